@@ -1,0 +1,64 @@
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import reactHooks from 'eslint-plugin-react-hooks';
+import globals from 'globals';
+
+// Layers: only api/ and utils/http/ talk HTTP, only database/ talks SQL, and nothing outside
+// platform/ reaches browser globals or platform implementations directly.
+const httpBan = { name: 'axios', message: 'Only src/api and src/utils/http talk HTTP.' };
+const sqlBan = { name: 'sql.js', message: 'Only src/database talks SQL.' };
+const platformImplBan = {
+  group: ['**/platform/*/browser', '**/platform/*/browser.ts', '**/platform/**/simulated*'],
+  message: 'Use the platform interface through src/platform/<service>/index.ts.',
+};
+
+export default tseslint.config(
+  {
+    ignores: [
+      'dist/**',
+      'dist-e2e/**',
+      'node_modules/**',
+      'e2e/screenshots/**',
+      'test-results/**',
+      'playwright-report/**',
+    ],
+  },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      ...reactHooks.configs.recommended.rules,
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-explicit-any': 'error',
+      'react-hooks/set-state-in-effect': 'off',
+      'react-hooks/refs': 'off',
+      'react-hooks/immutability': 'off',
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      'src/api/**',
+      'src/utils/http/**',
+      'src/database/**',
+      'src/platform/**',
+      'src/testing/**',
+      'src/main/**',
+      'src/**/*.test.{ts,tsx}',
+    ],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [httpBan, sqlBan], patterns: [platformImplBan] }],
+    },
+  },
+  {
+    files: ['src/api/**', 'src/utils/http/**'],
+    rules: { 'no-restricted-imports': ['error', { paths: [sqlBan], patterns: [platformImplBan] }] },
+  },
+  {
+    files: ['src/database/**'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { paths: [httpBan], patterns: [platformImplBan] }] },
+  },
+);

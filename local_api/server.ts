@@ -1,0 +1,165 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { readdir, readFile } from 'node:fs/promises';
+import { existsSync } from 'node:fs';
+import { dirname, extname, join, normalize } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { SteeringTable } from './steering.ts';
+import type { ApiRequest, HandlerTable, Json, JsonMap } from './types.ts';
+
+const here = dirname(fileURLToPath(import.meta.url));
+
+export interface LocalApi {
+  server: Server;
+  port: number;
+  steering: SteeringTable;
+  close(): Promise<void>;
+}
+
+/** Hooks that later modules add: the signature check runs before every handler. */
+export interface RequestGuard {
+  (req: ApiRequest): { code: number; msg: string } | null;
+}
+
+const guards: RequestGuard[] = [];
+export function addGuard(guard: RequestGuard): void {
+  guards.push(guard);
+}
+
+async function loadHandlers(): Promise<HandlerTable> {
+  const table: HandlerTable = {};
+  const dir = join(here, 'operations');
+  for (const file of (await readdir(dir)).sort()) {
+    if (!file.endsWith('.ts') || file.endsWith('.test.ts')) continue;
+    const mod = (await import(pathToFileURL(join(dir, file)).href)) as { handlers?: HandlerTable };
+    Object.assign(table, mod.handlers ?? {});
+  }
+  return table;
+}
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+function send(
+  res: ServerResponse,
+  status: number,
+  body: string | Buffer,
+  type = 'application/json; charset=utf-8',
+) {
+  res.writeHead(status, { 'content-type': type, 'cache-control': 'no-store' });
+  res.end(body);
+}
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+const staticTypes: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.json': 'application/json; charset=utf-8',
+};
+
+export async function startLocalApi(port = Number(process.env.LOCAL_API_PORT ?? 8787)): Promise<LocalApi> {
+  const handlers = await loadHandlers();
+  const steering = new SteeringTable();
+
+  const server = createServer(async (req, res) => {
+    try {
+      const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+      const pathname = url.pathname;
+
+      // Steering endpoint for tests.
+      if (pathname.startsWith('/__steer')) {
+        if (pathname === '/__steer/reset') {
+          steering.reset();
+          return send(res, 200, '{"ok":true}');
+        }
+        if (pathname === '/__steer/received') {
+          return send(
+            res,
+            200,
+            JSON.stringify(steering.receivedFor(url.searchParams.get('path') ?? undefined)),
+          );
+        }
+        const body = JSON.parse((await readBody(req)) || '{}');
+        for (const s of Array.isArray(body) ? body : [body]) steering.add(s);
+        return send(res, 200, '{"ok":true}');
+      }
+
+      // Stand-ins for hosted web pages.
+      if (pathname.startsWith('/h5/')) {
+        const file = normalize(join(here, 'h5', pathname.slice(4)));
+        if (!file.startsWith(join(here, 'h5')) || !existsSync(file))
+          return send(res, 404, 'not found', 'text/plain');
+        return send(res, 200, await readFile(file), staticTypes[extname(file)] ?? 'application/octet-stream');
+      }
+
+      const match = /^\/(php|go)-api\/(.*)$/.exec(pathname);
+      if (!match) return send(res, 404, '{"code":404,"msg":"not found"}');
+      const base = match[1] as 'php' | 'go';
+      const path = match[2];
+      const text = await readBody(req);
+      let body: JsonMap = {};
+      try {
+        const parsed = text ? (JSON.parse(text) as Json) : {};
+        if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) body = parsed;
+      } catch {
+        return send(res, 200, JSON.stringify({ code: 400, msg: '请求格式错误' }));
+      }
+      steering.record(path, body);
+
+      const steer = steering.take(path);
+      if (steer?.delayMs) await sleep(steer.delayMs);
+      if (steer?.status)
+        return send(res, steer.status, JSON.stringify({ code: steer.status, msg: 'steered' }));
+      if (steer?.malformed) return send(res, 200, '{"code": 200, "msg": "ok", "data": ');
+      if (steer?.body !== undefined) return send(res, 200, JSON.stringify(steer.body));
+      if (steer?.code !== undefined)
+        return send(res, 200, JSON.stringify({ code: steer.code, msg: steer.msg ?? '服务器繁忙' }));
+
+      const param =
+        body.param && typeof body.param === 'object' && !Array.isArray(body.param)
+          ? (body.param as JsonMap)
+          : {};
+      const apiReq: ApiRequest = { base, path, body, param, raw: req };
+      for (const guard of guards) {
+        const rejection = guard(apiReq);
+        if (rejection) return send(res, 200, JSON.stringify(rejection));
+      }
+      const handler = handlers[path];
+      if (!handler) return send(res, 200, JSON.stringify({ code: 404, msg: `未知接口 ${path}` }));
+      const result = await handler(apiReq);
+      if ('binary' in result) return send(res, 200, result.binary, result.contentType);
+      if ('envelope' in result) return send(res, 200, JSON.stringify(result.envelope));
+      const envelope: JsonMap = { code: result.code ?? 200, msg: result.msg ?? 'success' };
+      if (result.data !== undefined) envelope.data = result.data;
+      if (result.page !== undefined) envelope.page = result.page;
+      return send(res, 200, JSON.stringify(envelope));
+    } catch (error) {
+      console.error('[local_api]', error);
+      return send(res, 500, JSON.stringify({ code: 500, msg: '服务器内部错误' }));
+    }
+  });
+
+  await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));
+  const address = server.address();
+  const actualPort = typeof address === 'object' && address ? address.port : port;
+  return {
+    server,
+    port: actualPort,
+    steering,
+    close: () => new Promise((resolve) => server.close(() => resolve())),
+  };
+}
+
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
+  startLocalApi().then((api) => console.log(`local_api listening on http://127.0.0.1:${api.port}`));
+}

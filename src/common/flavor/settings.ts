@@ -1,0 +1,24 @@
+// Build-time settings. Without VITE_… variables the development values point at local_api/.
+const env = import.meta.env as Record<string, string | undefined>;
+
+function setting(name: string, fallback: string): string {
+  const value = env[name];
+  return value === undefined || value === '' ? fallback : value;
+}
+
+export const Settings = {
+  flavor: setting('VITE_FLAVOR', import.meta.env.PROD ? 'PRODUCTION' : 'DEVELOPMENT'),
+  phpBaseProd: setting('VITE_PHP_BASE_PROD', '/php-api/'),
+  phpBaseTest: setting('VITE_PHP_BASE_TEST', '/php-api/'),
+  goBaseProd: setting('VITE_GO_BASE_PROD', '/go-api/'),
+  goBaseTest: setting('VITE_GO_BASE_TEST', '/go-api/'),
+  webHost: setting('VITE_WEB_HOST', ''),
+  signSalt: setting('VITE_SIGN_SALT', 'k3v9q2m8x7c1z5b4n6t0w2ra'),
+  wechatAppId: setting('VITE_WECHAT_APP_ID', 'wx0123456789abcdef'),
+  wechatAppSecret: setting('VITE_WECHAT_APP_SECRET', 'dev-wechat-secret'),
+  pddAppKey: setting('VITE_PDD_APP_KEY', 'dev-pdd-app-key'),
+  jpushAppKey: setting('VITE_JPUSH_APP_KEY', 'dev-jpush-key'),
+  pangleAppId: setting('VITE_PANGLE_APP_ID', 'dev-pangle-id'),
+  jdConvertUrl: setting('VITE_JD_CONVERT_URL', 'https://u.jd.com/convert'),
+  versionCode: 197384,
+} as const;

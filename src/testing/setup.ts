@@ -1,0 +1,4 @@
+import '@testing-library/jest-dom/vitest';
+import 'fake-indexeddb/auto';
+
+process.env.TZ = 'Asia/Shanghai';
