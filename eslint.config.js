@@ -16,7 +16,7 @@ export default tseslint.config(
   {
     ignores: [
       'dist/**',
-      'dist-e2e/**',
+      'dist-e2e*/**',
       'node_modules/**',
       'e2e/screenshots/**',
       'test-results/**',

@@ -17,20 +17,21 @@ async function waitFor(url, ms = 30000) {
 }
 
 const args = process.argv.slice(2);
+// Ports and output folder can be moved so that several runs can share a machine.
+const apiPort = process.env.E2E_API_PORT ?? '8787';
+const previewPort = process.env.E2E_PREVIEW_PORT ?? '4173';
+const outDir = process.env.E2E_OUT ?? 'dist-e2e';
+const env = { ...process.env, LOCAL_API_PORT: apiPort, E2E_PREVIEW_PORT: previewPort };
 if (!args.includes('--no-build')) {
-  const build = spawnSync(
-    process.execPath,
-    viteArgs('build', '--mode', 'catalogue', '--outDir', 'dist-e2e'),
-    {
-      stdio: 'inherit',
-    },
-  );
+  const build = spawnSync(process.execPath, viteArgs('build', '--mode', 'catalogue', '--outDir', outDir), {
+    stdio: 'inherit',
+  });
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
 
 const children = [
-  startGroup(localApiArgs),
-  startGroup(viteArgs('preview', '--mode', 'catalogue', '--outDir', 'dist-e2e')),
+  startGroup(localApiArgs, env),
+  startGroup(viteArgs('preview', '--mode', 'catalogue', '--outDir', outDir, '--port', previewPort), env),
 ];
 const stop = () => children.forEach(stopGroup);
 process.on('SIGINT', () => {
@@ -40,10 +41,10 @@ process.on('SIGINT', () => {
 
 let status;
 try {
-  await waitFor('http://127.0.0.1:8787/__steer/received');
-  await waitFor('http://127.0.0.1:4173/');
+  await waitFor(`http://127.0.0.1:${apiPort}/__steer/received`);
+  await waitFor(`http://127.0.0.1:${previewPort}/`);
   const pwArgs = args.filter((a) => a !== '--no-build');
-  status = spawnSync('npx', ['playwright', 'test', ...pwArgs], { stdio: 'inherit' }).status ?? 1;
+  status = spawnSync('npx', ['playwright', 'test', ...pwArgs], { stdio: 'inherit', env }).status ?? 1;
 } finally {
   stop();
 }
