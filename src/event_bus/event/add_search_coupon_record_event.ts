@@ -1,0 +1,4 @@
+/** Fired when a footprint was stored. */
+export class AddSearchCouponRecordEvent {
+  readonly type = 'AddSearchCouponRecordEvent';
+}

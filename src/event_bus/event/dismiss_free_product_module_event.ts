@@ -1,0 +1,4 @@
+/** Hides the free-product module. */
+export class DismissFreeProductModuleEvent {
+  readonly type = 'DismissFreeProductModuleEvent';
+}

@@ -1,0 +1,4 @@
+/** Hides the membership countdown. */
+export class DismissVipCountdownViewEvent {
+  readonly type = 'DismissVipCountdownViewEvent';
+}

@@ -1,0 +1,4 @@
+/** Fired when a sign-in finished. */
+export class LoginSuccessEvent {
+  readonly type = 'LoginSuccessEvent';
+}

@@ -1,0 +1,4 @@
+/** Fired when the user signed out. */
+export class LogoutSuccessEvent {
+  readonly type = 'LogoutSuccessEvent';
+}
