@@ -1,0 +1,62 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startLocalApi, type LocalApi } from '../server.ts';
+
+let api: LocalApi;
+beforeAll(async () => {
+  api = await startLocalApi(0);
+});
+afterAll(() => api.close());
+
+async function post(path: string, param: Record<string, unknown>) {
+  const res = await fetch(`http://127.0.0.1:${api.port}/php-api/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ param }),
+  });
+  return (await res.json()) as { code: number; data?: Record<string, unknown> };
+}
+
+describe('coupon operations', () => {
+  it.each([
+    ['【淘宝】https://m.tb.cn/h.gZ7mT2Q 「南极人纯棉四件套」', 0, 1],
+    ['https://u.jd.com/kP3xQ7a', 0, 2],
+    ['https://mobile.yangkeduo.com/goods.html?goods_id=356123456789', 0, 3],
+    ['https://t.vip.com/aBcD12', 0, 4],
+    ['https://v.douyin.com/iRk8sPq/', 0, 10],
+    ['https://m.tb.cn/h.sB3yQ6v', 1, 1],
+    ['随便一段不认识的文字', 1, 1],
+  ])('looks up %s', async (keyword, isNoCommission, platform) => {
+    const reply = await post('app/check-coupon/get-rebate', { check_type: 1, keyword });
+    expect(reply.code).toBe(200);
+    expect(reply.data).toMatchObject({ is_no_commission: isNoCommission, platform });
+  });
+
+  it('a re-query by id gives a fresh link, or tells that the offer was withdrawn', async () => {
+    const fresh = await post('app/check-coupon/get-rebate', {
+      check_type: 1,
+      item_id: '715530128840',
+      platform: 1,
+    });
+    expect(fresh.data?.coupon_url).toMatch(/^https:\/\/uland\.taobao\.com/);
+    const gone = await post('app/check-coupon/get-rebate', {
+      check_type: 1,
+      item_id: '690021457733',
+      platform: 1,
+    });
+    expect(gone.data?.is_no_commission).toBe(1);
+  });
+
+  it('answers the subsidy pre-check and the Suning conversion', async () => {
+    const offer = await post('app/no-rebate-subsidy/get-subsidy-info', {
+      short_url: 'https://m.tb.cn/h.sB3yQ6v',
+      pre_check: 1,
+      need_info: false,
+    });
+    expect(offer.data).toMatchObject({ check: 3, subsidy_cent: 3500 });
+    const sn = await post('common/suning/get-transform-link', {
+      supplier_code: '0070067633',
+      product_id: '12308765432',
+    });
+    expect(sn.data).toMatchObject({ original_id: 'gh_14b2cb6b4ae7' });
+  });
+});
