@@ -1,0 +1,52 @@
+import Decimal from 'decimal.js';
+
+function dec(n: number): Decimal {
+  return new Decimal(String(n));
+}
+
+function plain(d: Decimal): string {
+  // Plain notation, and never "-0".
+  return d.isZero() ? '0' : d.toFixed();
+}
+
+/** Exact decimal arithmetic and the app's number texts. Money is integer fen until formatted here. */
+export const NumUtil = {
+  /** a / b on the decimal texts of both; 0 when b is 0. */
+  divide(a: number, b: number): number {
+    if (b === 0) return 0;
+    return dec(a).div(dec(b)).toNumber();
+  },
+
+  multiply(a: number, b: number): number {
+    return dec(a).mul(dec(b)).toNumber();
+  },
+
+  fen2Yuan(fen: number): number {
+    return NumUtil.divide(fen, 100);
+  },
+
+  /** A whole value without decimals (20), any other in its shortest decimal form (19.9). */
+  formatDouble(value: number, fractionDigits?: number): string {
+    let d = dec(value);
+    if (fractionDigits !== undefined) d = d.toDecimalPlaces(fractionDigits, Decimal.ROUND_HALF_UP);
+    return plain(d);
+  },
+
+  formatFen2Yuan(fen: number | null | undefined): string {
+    if (fen === null || fen === undefined) return '0';
+    return NumUtil.formatDouble(NumUtil.fen2Yuan(fen));
+  },
+
+  /** Amounts of ten thousand and above as "1.23w". */
+  formatLongPriceToWan(value: number): string {
+    if (Math.trunc(value) > 9999 || value < 0) {
+      return `${NumUtil.formatDouble(NumUtil.divide(value, 10000), 2)}w`;
+    }
+    return NumUtil.formatDouble(value, 2);
+  },
+
+  toTwoDigits(n: number): string {
+    if (n < 0) return `-${NumUtil.toTwoDigits(-n)}`;
+    return n >= 10 ? String(n) : `0${n}`;
+  },
+};
