@@ -1,0 +1,34 @@
+import { SpinLoading } from 'antd-mobile';
+import type { CSSProperties } from 'react';
+
+export interface ImageLoadingStateViewProps {
+  backgroundColor?: string;
+  className?: string;
+  style?: CSSProperties;
+}
+
+/** The placeholder of a loading picture: a tinted box with a centred spinner. */
+export function ImageLoadingStateView({
+  backgroundColor = '#efefef',
+  className,
+  style,
+}: ImageLoadingStateViewProps) {
+  return (
+    <div
+      className={className}
+      role="progressbar"
+      aria-label="图片加载中"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        backgroundColor,
+        ...style,
+      }}
+    >
+      <SpinLoading color="#bbbbbb" style={{ '--size': '20px' } as CSSProperties} />
+    </div>
+  );
+}
