@@ -1,0 +1,67 @@
+import { Md5Util } from '../../common/utils/md5_util';
+import { formatDouble, JsonDouble } from '../../pojo/json_double';
+import { decodeJsonKeepingDoubles, encodeJson, integerText } from './json_codec';
+
+// The request signature, shared by the app and local_api so the two can never drift apart.
+
+type JsonMap = Record<string, unknown>;
+
+function isMap(value: unknown): value is JsonMap {
+  return (
+    typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof JsonDouble)
+  );
+}
+
+/** A deep copy of the body with the entries of "param" lifted to the top, replacing same-named keys. */
+export function flattenForSign(body: JsonMap): JsonMap {
+  const copy = decodeJsonKeepingDoubles(encodeJson(body)) as JsonMap;
+  const param = copy['param'];
+  if (isMap(param)) {
+    for (const [key, value] of Object.entries(param)) copy[key] = value;
+  }
+  delete copy['param'];
+  return copy;
+}
+
+function valueText(value: unknown): string {
+  if (value instanceof JsonDouble) return formatDouble(value.value);
+  if (typeof value === 'number') return Number.isInteger(value) ? integerText(value) : formatDouble(value);
+  return String(value);
+}
+
+/** Ascending by UTF-16 code units; a prefix sorts first. */
+function compareCodeUnits(a: string, b: string): number {
+  return a < b ? -1 : a > b ? 1 : 0;
+}
+
+/**
+ * The text that is hashed. Every key after the first sorted position gets a leading "&" even when
+ * nothing was written before it, so a skipped first key leaves the text starting with "&"; the
+ * server signs the same way.
+ */
+export function signingText(body: JsonMap, salt: string): string {
+  const flat = flattenForSign(body);
+  const keys = Object.keys(flat).sort(compareCodeUnits);
+  let text = '';
+  keys.forEach((key, i) => {
+    const value = flat[key];
+    if (value === null || value === undefined || Array.isArray(value) || isMap(value)) return;
+    if (i > 0) text += '&';
+    text += `${key}=${valueText(value)}`;
+  });
+  return `${text}&${salt}`;
+}
+
+/** Upper-case hex MD5 of the signing text's UTF-8 bytes. */
+export function computeSign(body: JsonMap, salt: string): string {
+  return Md5Util.generateMd5(signingText(body, salt)).toUpperCase();
+}
+
+/** Server side: whether a decoded body (float markers kept) carries the right "sign". */
+export function verifySign(body: JsonMap, salt: string): boolean {
+  const sign = body['sign'];
+  if (typeof sign !== 'string' || sign === '') return false;
+  const rest: JsonMap = { ...body };
+  delete rest['sign'];
+  return computeSign(rest, salt) === sign;
+}
