@@ -7,8 +7,13 @@ export function isJsonMap(value: unknown): value is Json {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+function kindOf(value: unknown): string {
+  if (value === null) return 'null';
+  return Array.isArray(value) ? 'list' : typeof value;
+}
+
 function fail(key: string, wanted: string, value: unknown): never {
-  throw new TypeError(`"${key}": expected ${wanted}, got ${value === null ? 'null' : typeof value}`);
+  throw new TypeError(`"${key}": expected ${wanted}, got ${kindOf(value)}`);
 }
 
 export function castMap(value: unknown, what: string): Json {
