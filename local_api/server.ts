@@ -129,7 +129,7 @@ export async function startLocalApi(port = Number(process.env.LOCAL_API_PORT ?? 
         body.param && typeof body.param === 'object' && !Array.isArray(body.param)
           ? (body.param as JsonMap)
           : {};
-      const apiReq: ApiRequest = { base, path, body, param, raw: req };
+      const apiReq: ApiRequest = { base, path, body, param, text, raw: req };
       for (const guard of guards) {
         const rejection = guard(apiReq);
         if (rejection) return send(res, 200, JSON.stringify(rejection));

@@ -10,6 +10,8 @@ export interface ApiRequest {
   path: string;
   body: JsonMap;
   param: JsonMap;
+  /** The body exactly as received, for checks that must see how numbers were written. */
+  text: string;
   raw: IncomingMessage;
 }
 

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startLocalApi, type LocalApi } from '../server.ts';
+import { signedBody } from '../sign_guard.ts';
 
 let api: LocalApi;
 beforeAll(async () => {
@@ -11,7 +12,7 @@ async function post(path: string, param: Record<string, unknown>) {
   const res = await fetch(`http://127.0.0.1:${api.port}/php-api/${path}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ param }),
+    body: JSON.stringify(signedBody({ param })),
   });
   return (await res.json()) as { code: number; data?: Record<string, unknown> };
 }

@@ -1,0 +1,185 @@
+import { addGuard } from '../server.ts';
+import { signGuard } from '../sign_guard.ts';
+import type { HandlerTable, Json, JsonMap } from '../types.ts';
+
+// Every signed operation is checked before its handler runs.
+addGuard(signGuard);
+
+const user: JsonMap = {
+  token: 'tk_8f3a2c9e71b54d06a1e2f3c4d5b6a7e8',
+  user_id: '1024857',
+  nickname: '橙子不酸',
+  avatar_url: '/h5/img/avatar_default.png',
+  gender: 2,
+  phone: '138****6621',
+  in_code: 'CY7K2Q',
+  is_valid_user: 1,
+  wechat_id: 'orange_2019',
+  is_bind_tb: 1,
+  alipay_real_name: '林*',
+  user_alipay: '138****6621',
+  register_time: '2024-03-18 20:41:07',
+  tb_nickname: 't***3',
+  vip_level: 1,
+  multiple_tb_account: 0,
+  cert_id: '',
+};
+
+const products: JsonMap[] = [
+  {
+    productId: '715530128840',
+    platform: 1,
+    title: '南极人纯棉四件套 全棉床单被套 1.8m床上用品',
+    coverUrl: '/h5/img/p1.jpg',
+    shopTitle: '南极人家纺旗舰店',
+    finalPriceCent: 8900,
+    couponPriceCent: 3000,
+    commissionCent: 356,
+    origin_price_cent: 11900,
+    sales: 23851,
+    kvList: ['/h5/img/p1.jpg'],
+  },
+  {
+    productId: '682231905512',
+    platform: 1,
+    title: '三只松鼠每日坚果 混合果仁 750g/30袋 孕妇零食',
+    coverUrl: '/h5/img/p2.jpg',
+    shopTitle: '三只松鼠旗舰店',
+    finalPriceCent: 6990,
+    couponPriceCent: 2000,
+    commissionCent: 280,
+    origin_price_cent: 8990,
+    sales: 106342,
+    kvList: ['/h5/img/p2.jpg'],
+  },
+  {
+    productId: '100052318846',
+    platform: 2,
+    title: '舒肤佳 纯白清香型香皂 125g*6块 家庭装',
+    coverUrl: '/h5/img/p3.jpg',
+    shopTitle: '舒肤佳京东自营旗舰店',
+    finalPriceCent: 2990,
+    couponPriceCent: 500,
+    commissionCent: 90,
+    origin_price_cent: 3490,
+    sales: 51200,
+    kvList: ['/h5/img/p3.jpg'],
+  },
+  {
+    productId: '356123456789',
+    platform: 3,
+    title: '维达抽纸 超韧3层130抽*24包 整箱',
+    coverUrl: '/h5/img/p4.jpg',
+    shopTitle: '维达官方旗舰店',
+    finalPriceCent: 4590,
+    couponPriceCent: 1000,
+    commissionCent: 138,
+    origin_price_cent: 5590,
+    sales: 88413,
+    kvList: ['/h5/img/p4.jpg'],
+  },
+];
+
+/** The same products in the snake-case form of the detail and material lists. */
+function snakeProduct(p: JsonMap): JsonMap {
+  return {
+    product_id: p.productId,
+    platform: p.platform,
+    title: p.title,
+    cover_url: p.coverUrl,
+    final_price_cent: p.finalPriceCent,
+    coupon_price_cent: p.couponPriceCent,
+    commission_cent: p.commissionCent,
+    origin_price_cent: p.origin_price_cent,
+    sales: p.sales,
+    sales_str: `${Math.floor(Number(p.sales) / 1000) / 10}万`,
+  };
+}
+
+function int(value: Json | undefined, fallback: number): number {
+  const n = Number(value);
+  return Number.isInteger(n) && n > 0 ? n : fallback;
+}
+
+export const handlers: HandlerTable = {
+  'app/nosign/is-review': () => ({ data: { isHWReview: false } }),
+
+  'useraccount/getUserInfo': ({ body }) =>
+    typeof body.token === 'string' && body.token !== ''
+      ? { data: user }
+      : { code: 10000, msg: '登录已过期，请重新登录' },
+
+  'useraccount/security/getSmsCode': ({ param }) =>
+    /^1\d{10}$/.test(String(param.phone ?? ''))
+      ? { msg: '验证码已发送' }
+      : { code: 400, msg: '请输入正确的手机号' },
+
+  'app/shopping/get-search-goods': ({ body, param }) => {
+    const page = (body.page ?? {}) as JsonMap;
+    const index = int(page.index, 1);
+    const count = int(page.count, 10);
+    const keyword = String(param.keyword ?? '');
+    const platform = Number(param.platform ?? 1);
+    const matching = products.filter(
+      (p) => p.platform === platform && (keyword === '' || String(p.title).includes(keyword.slice(0, 2))),
+    );
+    const list = (matching.length > 0 ? matching : products.filter((p) => p.platform === platform)).slice(
+      (index - 1) * count,
+      index * count,
+    );
+    return {
+      data: { list },
+      page: { totalCount: list.length, currCount: list.length, totalPage: 1, currPage: index },
+    };
+  },
+
+  'app/msg/get-push-info': () => ({
+    data: {
+      pushInfoList: [
+        { type: 1, title: '订单消息', lastMsgContent: '您的订单已付款，预计返利 ¥3.56', unreadCount: 2 },
+        { type: 2, title: '收益消息', lastMsgContent: '恭喜！您获得 50 金币', unreadCount: 1 },
+        { type: 3, title: '系统消息', lastMsgContent: '橙柚小集 3.3.8 版本已上线', unreadCount: 0 },
+        { type: 4, title: '活动消息', lastMsgContent: '双12 限时补贴，最高省 100 元', unreadCount: 3 },
+      ],
+    },
+  }),
+
+  'web/shopping/get-item-details': ({ param }) => {
+    const id = String(param.item_id ?? '');
+    const product = products.find((p) => p.productId === id);
+    if (!product) return { code: 400, msg: '该商品已下架' };
+    return {
+      data: {
+        ...snakeProduct(product),
+        kv_list: product.kvList,
+        intro_pics: product.kvList,
+        shopInfo: { shopName: product.shopTitle, shopIcon: '/h5/img/shop.png', creditLevel: 5 },
+        video_info: { url: '', cover: '' },
+      },
+    };
+  },
+
+  'app/shopping/get-material-list': ({ param }) => {
+    const exclude = String(param.item_id ?? '');
+    const size = int(param.page_size, 6);
+    return {
+      data: {
+        list: products
+          .filter((p) => p.productId !== exclude)
+          .slice(0, size)
+          .map(snakeProduct),
+      },
+    };
+  },
+
+  'app/nosign/get-tb-official-details-new': () => ({
+    data: {
+      url: 'https://h5api.m.taobao.com/h5/mtop.taobao.detail.getdetail/6.0/?data=%7B%22itemNumId%22%3A%22[ITEMID]%22%7D',
+      desc_pic_url:
+        'https://h5api.m.taobao.com/h5/mtop.taobao.detailstatic.getdesc/1.0/?data=%7B%22id%22%3A%22[ITEMID]%22%7D',
+    },
+  }),
+
+  // The error report: answered, never checked.
+  'receiver/frontend/submit': () => ({}),
+};
