@@ -1,0 +1,78 @@
+import type { CSSProperties, ReactNode } from 'react';
+import icClose from '../../assets/coupon/ic_close.svg';
+import icSearch from '../../assets/coupon/ic_coupon_dialog_search.svg';
+import { px } from '../../common/utils/screen_util';
+
+export interface CouponDialogFrameProps {
+  /** Accessible name of the dialog. */
+  label: string;
+  children: ReactNode;
+  onClose: () => void;
+  style?: CSSProperties;
+}
+
+const s = {
+  root: {
+    width: px(600),
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+  },
+  header: {
+    width: '100%',
+    height: px(100),
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: px(12),
+    borderRadius: `${px(28)} ${px(28)} 0 0`,
+    background: 'linear-gradient(90deg, #FF7A45 0%, #F32020 100%)',
+    color: '#fff',
+    fontSize: px(34),
+    fontWeight: 700,
+    letterSpacing: px(2),
+  },
+  card: {
+    width: '100%',
+    background: '#fff',
+    borderRadius: `0 0 ${px(28)} ${px(28)}`,
+    padding: px(30),
+  },
+  close: {
+    marginTop: px(44),
+    width: px(64),
+    height: px(64),
+    padding: 0,
+    border: 'none',
+    background: 'transparent',
+    cursor: 'pointer',
+  },
+} satisfies Record<string, CSSProperties>;
+
+/** The header band "您可能感兴趣", a white card and the close icon under it, shared by the lookup's dialogs. */
+export function CouponDialogFrame({ label, children, onClose, style }: CouponDialogFrameProps) {
+  return (
+    <div role="dialog" aria-modal="true" aria-label={label} style={{ ...s.root, ...style }}>
+      <div style={s.header}>
+        <img src={icSearch} alt="" aria-hidden style={{ width: px(40), height: px(40) }} />
+        <span>您可能感兴趣</span>
+      </div>
+      <div style={s.card}>{children}</div>
+      <button type="button" aria-label="关闭" style={s.close} onClick={onClose}>
+        <img src={icClose} alt="" aria-hidden style={{ width: '100%', height: '100%', display: 'block' }} />
+      </button>
+    </div>
+  );
+}
+
+/** A wide pill button filled with the app's red gradient. */
+export const filledButtonStyle: CSSProperties = {
+  height: px(84),
+  border: 'none',
+  borderRadius: px(1000),
+  background: 'linear-gradient(90deg, #FF7A45 0%, #F32020 100%)',
+  color: '#fff',
+  fontSize: px(32),
+  fontWeight: 600,
+  cursor: 'pointer',
+};

@@ -1,0 +1,45 @@
+// What the coupon dialog shows for a record: which tags and chips appear and with which amounts.
+import { NumUtil } from '../../common/utils/num_util';
+import type { CouponInfo } from '../../pojo/coupon_info';
+
+export type ExtraChipKind = 'red_bag' | 'subsidy' | 'tlj';
+
+export interface ExtraChip {
+  kind: ExtraChipKind;
+  /** Yuan text. */
+  amount: string;
+}
+
+export interface CouponDialogFigures {
+  /** The coupon tag's amount; null hides the tag. */
+  couponTag: string | null;
+  commission: string;
+  /** Red packet, subsidy and cash gift, in that order, each only when not 0. */
+  chips: ExtraChip[];
+  finalPrice: string;
+  showJdNote: boolean;
+}
+
+export const EXTRA_CHIP_LABELS: Record<ExtraChipKind, string> = {
+  red_bag: '红包',
+  subsidy: '补贴',
+  tlj: '礼金',
+};
+
+export function couponDialogFigures(c: CouponInfo): CouponDialogFigures {
+  const extras: [ExtraChipKind, number][] = [
+    ['red_bag', c.canUseRedCouponCent],
+    ['subsidy', c.canUseSubsidyCent],
+    ['tlj', c.tljCent],
+  ];
+  return {
+    // Only an explicit 0 hides the tag: a record without the amount shows "券0".
+    couponTag: c.couponPrice === 0 ? null : NumUtil.formatFen2Yuan(c.couponPrice),
+    commission: NumUtil.formatFen2Yuan(c.commission),
+    chips: extras
+      .filter(([, fen]) => fen !== 0)
+      .map(([kind, fen]) => ({ kind, amount: NumUtil.formatFen2Yuan(fen) })),
+    finalPrice: NumUtil.formatFen2Yuan(c.finalPriceCentSubFl),
+    showJdNote: c.platform === 2,
+  };
+}

@@ -1,0 +1,182 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { PlatformUtil } from '../../common/utils/platform_util';
+import { px } from '../../common/utils/screen_util';
+import type { CouponInfo } from '../../pojo/coupon_info';
+import { CustomNetworkImage } from '../../widgets/image/custom_image';
+import { CouponDialogFrame, filledButtonStyle } from './coupon_dialog_frame';
+import {
+  couponDialogFigures,
+  EXTRA_CHIP_LABELS,
+  type ExtraChip,
+  type ExtraChipKind,
+} from './coupon_dialog_rules';
+
+export interface CouponDialogViewProps {
+  coupon: CouponInfo;
+  /** The rebate chip (the shared rebate tag of the product views). */
+  renderCommission: (commission: string) => ReactNode;
+  onClose: () => void;
+  onShare: () => void;
+  onBuy: () => void;
+}
+
+const CHIP_COLOURS: Record<ExtraChipKind, { ground: string; text: string; label: string }> = {
+  red_bag: { ground: 'linear-gradient(90deg, #FFF1EE, #FFE0D9)', text: '#F32020', label: '#F32020' },
+  subsidy: { ground: 'linear-gradient(90deg, #FFF6E8, #FBE6C6)', text: '#8B5A1E', label: '#B57A2E' },
+  tlj: { ground: 'linear-gradient(90deg, #FFF0F4, #FFDCE6)', text: '#E8245C', label: '#E8245C' },
+};
+
+const s = {
+  title: {
+    marginTop: px(24),
+    display: 'flex',
+    alignItems: 'center',
+    gap: px(8),
+    fontSize: px(30),
+    fontWeight: 500,
+    color: '#333',
+    minWidth: 0,
+  },
+  titleText: { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', minWidth: 0 },
+  row: { marginTop: px(18), display: 'flex', alignItems: 'center', gap: px(12), flexWrap: 'wrap' },
+  couponTag: {
+    display: 'inline-flex',
+    alignItems: 'stretch',
+    height: px(36),
+    border: `1px solid #F32020`,
+    borderRadius: px(6),
+    overflow: 'hidden',
+    fontSize: px(24),
+    lineHeight: px(34),
+  },
+  price: { marginTop: px(22), display: 'flex', alignItems: 'baseline', color: '#F32020', fontWeight: 700 },
+  buttons: { marginTop: px(30), display: 'flex', gap: px(24) },
+  outlined: {
+    flex: 1,
+    height: px(84),
+    border: `${px(2)} solid #F32020`,
+    borderRadius: px(1000),
+    background: '#fff',
+    color: '#F32020',
+    fontSize: px(32),
+    fontWeight: 600,
+    cursor: 'pointer',
+  },
+  jdNote: {
+    marginTop: px(20),
+    textAlign: 'center',
+    whiteSpace: 'pre-line',
+    color: '#999',
+    fontSize: px(22),
+    lineHeight: 1.5,
+  },
+} satisfies Record<string, CSSProperties>;
+
+function Chip({ chip }: { chip: ExtraChip }) {
+  const colours = CHIP_COLOURS[chip.kind];
+  return (
+    <span
+      style={{
+        display: 'inline-flex',
+        alignItems: 'stretch',
+        height: px(40),
+        borderRadius: px(8),
+        overflow: 'hidden',
+        background: colours.ground,
+      }}
+    >
+      <span
+        style={{
+          display: 'inline-flex',
+          alignItems: 'baseline',
+          padding: `0 ${px(10)}`,
+          color: colours.text,
+        }}
+      >
+        <span style={{ fontSize: px(20), lineHeight: px(40) }}>￥</span>
+        <span style={{ fontSize: px(30), fontWeight: 700, lineHeight: px(40) }}>{chip.amount}</span>
+      </span>
+      <span
+        style={{
+          display: 'inline-flex',
+          alignItems: 'center',
+          padding: `0 ${px(10)}`,
+          background: colours.label,
+          color: '#fff',
+          fontSize: px(20),
+          borderRadius: `${px(16)} 0 0 ${px(16)}`,
+        }}
+      >
+        {EXTRA_CHIP_LABELS[chip.kind]}
+      </span>
+    </span>
+  );
+}
+
+/** The coupon dialog's face: the product, its coupon, rebate and price, and the two actions. */
+export function CouponDialogView({
+  coupon,
+  renderCommission,
+  onClose,
+  onShare,
+  onBuy,
+}: CouponDialogViewProps) {
+  const figures = couponDialogFigures(coupon);
+  const icon = PlatformUtil.getIcon(coupon.platform);
+  return (
+    <CouponDialogFrame label="查券结果" onClose={onClose}>
+      <CustomNetworkImage
+        src={coupon.coverUrl}
+        width="100%"
+        fit="cover"
+        borderRadius={16}
+        alt={coupon.title ?? '商品图片'}
+        style={{ aspectRatio: '1 / 1' }}
+      />
+      <div style={s.title}>
+        {icon && (
+          <img
+            src={icon}
+            alt={PlatformUtil.getName(coupon.platform)}
+            style={{ width: px(30), height: px(30), flex: 'none' }}
+          />
+        )}
+        <span style={s.titleText}>{coupon.title}</span>
+      </div>
+      <div style={s.row}>
+        {figures.couponTag !== null && (
+          <span style={s.couponTag}>
+            <span style={{ background: '#F32020', color: '#fff', padding: `0 ${px(8)}` }}>券</span>
+            <span style={{ color: '#F32020', padding: `0 ${px(10)}`, fontWeight: 600 }}>
+              {figures.couponTag}
+            </span>
+          </span>
+        )}
+        {renderCommission(figures.commission)}
+      </div>
+      {figures.chips.length > 0 && (
+        <div style={s.row}>
+          {figures.chips.map((chip) => (
+            <Chip key={chip.kind} chip={chip} />
+          ))}
+        </div>
+      )}
+      <div style={s.price} aria-label={`到手价￥${figures.finalPrice}`}>
+        <span style={{ fontSize: px(28), fontWeight: 500, marginRight: px(8) }}>到手价</span>
+        <span style={{ fontSize: px(32) }}>￥</span>
+        <span style={{ fontSize: px(56), lineHeight: 1 }}>{figures.finalPrice}</span>
+      </div>
+      <div style={s.buttons}>
+        <button type="button" style={s.outlined} onClick={onShare}>
+          分享赚
+        </button>
+        <button type="button" style={{ ...filledButtonStyle, flex: 1 }} onClick={onBuy}>
+          领取优惠
+        </button>
+      </div>
+      {figures.showJdNote && (
+        <div style={s.jdNote}>{'* 京东plus会员针对某些订单无返利\n以官方的返回数据为准'}</div>
+      )}
+    </CouponDialogFrame>
+  );
+}
