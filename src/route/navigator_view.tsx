@@ -1,0 +1,73 @@
+import { memo, useMemo, type ReactNode } from 'react';
+import { useModel } from '../provider_model/use_model';
+import { DialogRoute, type AppRoute } from './app_route';
+import type { NavigatorState } from './navigator';
+import { NavigatorContext, RouteContext } from './root_navigator';
+import './navigator_view.css';
+
+export interface NavigatorViewProps {
+  navigator: NavigatorState;
+  /** Wraps every route's content, such as the dialog layer of the app root. */
+  wrapRoute?: (content: ReactNode, route: AppRoute) => ReactNode;
+}
+
+/**
+ * Renders the whole stack. Every route stays mounted so a covered page keeps its state and scroll;
+ * only the top page and the dialogs above it are shown.
+ */
+export function NavigatorView({ navigator, wrapRoute }: NavigatorViewProps) {
+  useModel(navigator);
+  const routes = navigator.routes;
+  let topPage = routes.length - 1;
+  while (topPage > 0 && routes[topPage].isDialog) topPage--;
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <div className="nav-stack">
+        {routes.map((route, i) => (
+          <RouteLayer
+            key={route.key}
+            route={route}
+            covered={i < topPage}
+            animate={i > 0}
+            wrapRoute={wrapRoute}
+          />
+        ))}
+      </div>
+    </NavigatorContext.Provider>
+  );
+}
+
+interface RouteLayerProps {
+  route: AppRoute;
+  covered: boolean;
+  animate: boolean;
+  wrapRoute?: NavigatorViewProps['wrapRoute'];
+}
+
+const RouteLayer = memo(function RouteLayer({ route, covered, animate, wrapRoute }: RouteLayerProps) {
+  // Built once: a covered page is never rebuilt by changes above it.
+  const content = useMemo(() => route.builder(), [route]);
+  const wrapped = wrapRoute ? wrapRoute(content, route) : content;
+  const hiddenProps = covered ? { 'aria-hidden': true, inert: '' } : {};
+  const enter = animate && route.transition !== 'none' ? ` nav-enter-${route.transition}` : '';
+  if (route instanceof DialogRoute) {
+    return (
+      <div className={`nav-layer nav-dialog${covered ? ' nav-covered' : ''}`} {...hiddenProps}>
+        <div
+          className={`nav-barrier${animate ? ' nav-enter-fade' : ''}`}
+          style={{ background: route.barrierColor }}
+          onClick={() => route.dismissFromBarrier()}
+          {...(route.barrierDismissible ? { role: 'button', 'aria-label': '关闭弹窗' } : {})}
+        />
+        <div className={`nav-dialog-body nav-align-${route.alignment}${enter}`}>
+          <RouteContext.Provider value={route}>{wrapped}</RouteContext.Provider>
+        </div>
+      </div>
+    );
+  }
+  return (
+    <div className={`nav-layer nav-page${covered ? ' nav-covered' : ''}${enter}`} {...hiddenProps}>
+      <RouteContext.Provider value={route}>{wrapped}</RouteContext.Provider>
+    </div>
+  );
+});

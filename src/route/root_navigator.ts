@@ -1,0 +1,47 @@
+import { createContext, useContext } from 'react';
+import { getBackButton, type BackButton } from '../platform/back_button';
+import type { AppRoute } from './app_route';
+import { NavigatorState } from './navigator';
+
+let root: NavigatorState | undefined;
+
+/** The one app navigator. */
+export function rootNavigator(): NavigatorState {
+  root ??= new NavigatorState();
+  return root;
+}
+
+/** Tests only: a fresh root navigator for the next `rootNavigator()` call. */
+export function resetRootNavigatorForTesting(): void {
+  root = undefined;
+}
+
+/**
+ * Lets the system back action pop the navigator's top route. It is armed only while the navigator
+ * can pop, so at the first route the back action leaves the app as usual.
+ */
+export function connectBackButton(navigator: NavigatorState, backButton: BackButton = getBackButton()) {
+  const sync = () => backButton.setArmed(navigator.canPop());
+  const offBack = backButton.onBack(() => {
+    void navigator.maybePop().finally(sync);
+  });
+  navigator.addListener(sync);
+  sync();
+  return () => {
+    offBack();
+    navigator.removeListener(sync);
+  };
+}
+
+export const NavigatorContext = createContext<NavigatorState | null>(null);
+export const RouteContext = createContext<AppRoute | null>(null);
+
+/** The navigator the calling view stands in (the root one outside any navigator view). */
+export function useNavigator(): NavigatorState {
+  return useContext(NavigatorContext) ?? rootNavigator();
+}
+
+/** The route the calling view is built in, or null outside any route. */
+export function useRoute(): AppRoute | null {
+  return useContext(RouteContext);
+}
