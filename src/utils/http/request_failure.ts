@@ -5,6 +5,7 @@ import type { AppModels } from '../../provider_model/app_models';
 import { UserUtil } from '../user_util';
 import { isServerRejection, type ServerRejection } from './api_client';
 import { ForcedSignOut } from './forced_sign_out';
+import { openLoginAboveFirstRoute } from './login_redirect';
 
 /** Server code that ends the session (token expired or signed in elsewhere). */
 export const FORCED_SIGN_OUT_CODE = 10000;
@@ -36,15 +37,6 @@ export function classifyFailure(error: unknown): FailureKind {
       return 'badStatus';
   }
   return 'general';
-}
-
-type LoginRedirect = () => void;
-
-let loginRedirect: LoginRedirect = () => LogUtil.e('no navigator to open the sign-in page on');
-
-/** The root navigator's owner installs how "/login" is opened above the first route. */
-export function setLoginRedirect(redirect: LoginRedirect): void {
-  loginRedirect = redirect;
 }
 
 /** Delay before the sign-in page opens after a forced sign-out, so the toast is read first. */
@@ -92,6 +84,6 @@ export function runFailureRoad(request: FailingRequest, error: unknown): void {
     ForcedSignOut.set();
     if (UserUtil.isLogin(request.context)) guarded(() => UserUtil.onLogout(request.context));
     // The sender's page may be gone by now: the root navigator is used, not the sender's.
-    setTimeout(() => guarded(loginRedirect), LOGIN_REDIRECT_DELAY_MS);
+    setTimeout(() => guarded(openLoginAboveFirstRoute), LOGIN_REDIRECT_DELAY_MS);
   }
 }

@@ -1,0 +1,18 @@
+import { LogUtil } from '../../common/utils/log_util';
+import { rootNavigator } from '../../route/root_navigator';
+
+/**
+ * After a forced sign-out: the sign-in page over the first route, everything between removed. The
+ * root navigator is used because the page that sent the request may be gone.
+ */
+export function openLoginAboveFirstRoute(): void {
+  const navigator = rootNavigator();
+  const before = navigator.routes.length;
+  navigator
+    .pushNamed('/login')
+    .catch((error: unknown) => LogUtil.e(`open login page error:${String(error)}`));
+  if (navigator.routes.length === before) return;
+  const routes = navigator.routes;
+  // Top-down, as a push-and-remove-until would: the first route and the new sign-in page stay.
+  for (let i = routes.length - 2; i >= 1; i--) navigator.removeRoute(routes[i]);
+}
