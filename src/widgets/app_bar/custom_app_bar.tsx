@@ -1,6 +1,7 @@
 import { useEffect, type CSSProperties, type ReactNode } from 'react';
 import icBack from '../../assets/images/ic_back.svg';
 import { getStatusBar, type StatusBarStyle } from '../../platform/status_bar';
+import { useNavigator, useRoute } from '../../route/root_navigator';
 import { AssetIcon } from '../common/asset_icon';
 
 export interface IconTheme {
@@ -24,9 +25,13 @@ export interface CustomAppBarProps {
   /** Painted behind the whole bar, such as a gradient. */
   flexibleSpace?: ReactNode;
   iconTheme?: IconTheme;
-  /** Stands at the start; without one, a back button shows when `onBack` is given. */
+  /**
+   * Stands at the start. Without one a back button shows when `onBack` is given, or when the
+   * bar's route has a route below it (the back button then pops).
+   */
   leading?: ReactNode;
   onBack?: () => void;
+  automaticallyImplyLeading?: boolean;
   /** Brightness of the status-bar content while the bar is shown. */
   systemOverlayStyle?: StatusBarStyle;
   titleStyle?: AppBarTitleStyle;
@@ -67,6 +72,14 @@ export function BackButton({ color = '#333333', size = 24, onClick }: IconTheme 
   );
 }
 
+/** The back action a bar implies: pop, when its route is not the first one. */
+export function useImpliedBack(): (() => void) | undefined {
+  const navigator = useNavigator();
+  const route = useRoute();
+  if (!route || navigator.routes.indexOf(route) < 1) return undefined;
+  return () => void navigator.maybePop();
+}
+
 /** Sets the status-bar content style while the calling view is shown. */
 export function useStatusBarStyle(style: StatusBarStyle): void {
   useEffect(() => {
@@ -84,6 +97,7 @@ export function CustomAppBar({
   iconTheme = { color: '#333333' },
   leading,
   onBack,
+  automaticallyImplyLeading = true,
   systemOverlayStyle = 'dark',
   titleStyle = { fontSize: 18, fontWeight: 500, color: '#333333' },
   titleSpacing = 16,
@@ -93,7 +107,9 @@ export function CustomAppBar({
   style,
 }: CustomAppBarProps) {
   useStatusBarStyle(systemOverlayStyle);
-  const start = leading ?? (onBack ? <BackButton {...iconTheme} onClick={onBack} /> : null);
+  const impliedBack = useImpliedBack();
+  const back = onBack ?? (automaticallyImplyLeading ? impliedBack : undefined);
+  const start = leading ?? (back ? <BackButton {...iconTheme} onClick={back} /> : null);
   return (
     <header
       className={className}

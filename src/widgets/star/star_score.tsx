@@ -19,7 +19,8 @@ export function StarWidget({ star, className, style }: StarWidgetProps) {
       width={px(star.size)}
       height={px(star.size)}
       viewBox={`0 0 ${star.size} ${star.size}`}
-      aria-hidden="true"
+      role="img"
+      aria-label={`${Math.round(star.fraction * 100)}%`}
       style={{ display: 'block', flex: 'none', ...style }}
     >
       <defs>
@@ -48,7 +49,7 @@ export function StarScore({ star, score, leading, className, style }: StarScoreP
   return (
     <div
       className={className}
-      role="img"
+      role="group"
       aria-label={`评分${score != null && Number.isFinite(score) && score > 0 ? score : 0}`}
       style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', ...style }}
     >
