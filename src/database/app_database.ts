@@ -1,0 +1,346 @@
+import type { BindParams, Database as SqlJsDatabase, SqlValue } from 'sql.js';
+import { LogUtil } from '../common/utils/log_util';
+
+export type DbValue = SqlValue;
+export type DbRow = Record<string, DbValue>;
+export type DbArgs = readonly unknown[];
+
+export enum ConflictAlgorithm {
+  rollback = 'ROLLBACK',
+  abort = 'ABORT',
+  fail = 'FAIL',
+  ignore = 'IGNORE',
+  replace = 'REPLACE',
+}
+
+export interface WhereOptions {
+  where?: string;
+  whereArgs?: DbArgs;
+}
+
+export interface QueryOptions extends WhereOptions {
+  orderBy?: string;
+}
+
+export interface InsertOptions {
+  conflictAlgorithm?: ConflictAlgorithm;
+}
+
+export interface CommitOptions {
+  /** Answer no per-statement results. */
+  noResult?: boolean;
+  /** Skip a failing statement instead of rolling the whole batch back. */
+  continueOnError?: boolean;
+}
+
+/** Writes the whole exported file to where it is kept. */
+export type PersistFile = (bytes: Uint8Array) => Promise<void>;
+
+export const TABLE_LOOKUP = "select * from sqlite_master where type = 'table' and name = ?";
+
+const IDENT = /^[A-Za-z_][A-Za-z0-9_]*$/;
+
+/** Table and column names are the app's own constants; anything else is refused, never quoted in. */
+function ident(name: string): string {
+  if (!IDENT.test(name)) throw new Error(`not a plain SQL name: ${name}`);
+  return name;
+}
+
+function bindValue(value: unknown): DbValue {
+  if (value === undefined || value === null) return null;
+  if (typeof value === 'boolean') return value ? 1 : 0;
+  if (typeof value === 'number') {
+    if (!Number.isFinite(value)) throw new TypeError(`cannot store ${value}`);
+    return value;
+  }
+  if (typeof value === 'string' || value instanceof Uint8Array) return value;
+  throw new TypeError(`cannot store a value of type ${typeof value}`);
+}
+
+function bindAll(args: DbArgs | undefined): BindParams {
+  return (args ?? []).map(bindValue);
+}
+
+/** One statement, values bound as parameters. */
+interface Step {
+  sql: string;
+  args: DbArgs;
+  kind: 'query' | 'insert' | 'change' | 'execute';
+}
+
+function insertStep(table: string, values: Record<string, unknown>, options?: InsertOptions): Step {
+  const columns = Object.keys(values).map(ident);
+  const conflict = options?.conflictAlgorithm ? ` OR ${options.conflictAlgorithm}` : '';
+  const sql =
+    columns.length === 0
+      ? `INSERT${conflict} INTO ${ident(table)} DEFAULT VALUES`
+      : `INSERT${conflict} INTO ${ident(table)} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`;
+  return { sql, args: Object.values(values), kind: 'insert' };
+}
+
+function whereText(options?: WhereOptions): string {
+  return options?.where ? ` WHERE ${options.where}` : '';
+}
+
+function queryStep(table: string, options?: QueryOptions): Step {
+  const order = options?.orderBy ? ` ORDER BY ${options.orderBy}` : '';
+  return {
+    sql: `SELECT * FROM ${ident(table)}${whereText(options)}${order}`,
+    args: options?.whereArgs ?? [],
+    kind: 'query',
+  };
+}
+
+function updateStep(table: string, values: Record<string, unknown>, options?: WhereOptions): Step {
+  const sets = Object.keys(values).map((c) => `${ident(c)} = ?`);
+  return {
+    sql: `UPDATE ${ident(table)} SET ${sets.join(', ')}${whereText(options)}`,
+    args: [...Object.values(values), ...(options?.whereArgs ?? [])],
+    kind: 'change',
+  };
+}
+
+function deleteStep(table: string, options?: WhereOptions): Step {
+  return {
+    sql: `DELETE FROM ${ident(table)}${whereText(options)}`,
+    args: options?.whereArgs ?? [],
+    kind: 'change',
+  };
+}
+
+type WriteMode = boolean | 'background';
+
+interface Job {
+  run(): unknown;
+  /**
+   * true: a success reaches the caller only once the stored file holds it; 'background': the
+   * file is written back but the caller does not wait for it; false: a read.
+   */
+  writes: WriteMode | ((result: unknown) => WriteMode);
+  resolve(value: unknown): void;
+  reject(error: unknown): void;
+}
+
+/**
+ * The open database. Statements run one at a time in the order they were issued; a change is
+ * answered only after the file holding it has been written back. Changes that arrive while a
+ * write-back is under way share the next one, so a burst of inserts costs one or two writes.
+ */
+export class AppDatabase {
+  private readonly jobs: Job[] = [];
+  private draining = false;
+  private waiting: Job[] = [];
+  private writing = false;
+
+  constructor(
+    private readonly raw: SqlJsDatabase,
+    private readonly persist: PersistFile,
+  ) {}
+
+  query(table: string, options?: QueryOptions): Promise<DbRow[]> {
+    return this.enqueue(() => this.runStep(queryStep(table, options)), false) as Promise<DbRow[]>;
+  }
+
+  /** For reads only: a raw query never writes the file back. */
+  rawQuery(sql: string, args?: DbArgs): Promise<DbRow[]> {
+    return this.enqueue(() => this.runStep({ sql, args: args ?? [], kind: 'query' }), false) as Promise<
+      DbRow[]
+    >;
+  }
+
+  /** Answers the new row's id. */
+  insert(table: string, values: Record<string, unknown>, options?: InsertOptions): Promise<number> {
+    return this.enqueue(() => this.runStep(insertStep(table, values, options)), true) as Promise<number>;
+  }
+
+  /** Answers the number of changed rows. */
+  update(table: string, values: Record<string, unknown>, options?: WhereOptions): Promise<number> {
+    return this.enqueue(() => this.runStep(updateStep(table, values, options)), true) as Promise<number>;
+  }
+
+  delete(table: string, options?: WhereOptions): Promise<number> {
+    return this.enqueue(() => this.runStep(deleteStep(table, options)), true) as Promise<number>;
+  }
+
+  execute(sql: string, args?: DbArgs): Promise<void> {
+    return this.enqueue(() => {
+      this.runStep({ sql, args: args ?? [], kind: 'execute' });
+    }, true) as Promise<void>;
+  }
+
+  /**
+   * Looks the table up in sqlite_master and runs its create statement when it is missing, as one
+   * step of the queue, so two first uses at once cannot both create it. Answers whether it existed.
+   */
+  ensureTable(name: string, createSql: string): Promise<boolean> {
+    return this.enqueue(
+      () => {
+        const found = this.runStep({ sql: TABLE_LOOKUP, args: [name], kind: 'query' }) as DbRow[];
+        if (found.length > 0) return true;
+        this.runStep({ sql: createSql, args: [], kind: 'execute' });
+        return false;
+        // A created table need not wait for the file: it is simply created again if it was lost.
+      },
+      (existed) => (existed ? false : 'background'),
+    ) as Promise<boolean>;
+  }
+
+  batch(): Batch {
+    return new Batch((steps, options) => this.enqueue(() => this.runBatch(steps, options), true));
+  }
+
+  /** The current file, as it would be written back. */
+  exportFile(): Uint8Array {
+    return this.raw.export();
+  }
+
+  private enqueue(run: () => unknown, writes: Job['writes']): Promise<unknown> {
+    return new Promise((resolve, reject) => {
+      this.jobs.push({ run, writes, resolve, reject });
+      if (!this.draining) {
+        this.draining = true;
+        // Started a microtask later, so that statements issued together end in one write-back.
+        queueMicrotask(() => this.drain());
+      }
+    });
+  }
+
+  private drain(): void {
+    let job: Job | undefined;
+    while ((job = this.jobs.shift())) {
+      try {
+        const result = job.run();
+        const mode = typeof job.writes === 'function' ? job.writes(result) : job.writes;
+        if (mode === true) {
+          const done = job;
+          this.waiting.push({ ...done, resolve: () => done.resolve(result) });
+        } else {
+          job.resolve(result);
+          if (mode === 'background')
+            this.waiting.push({ ...job, resolve: () => undefined, reject: () => undefined });
+        }
+      } catch (error) {
+        job.reject(error);
+      }
+    }
+    this.draining = false;
+    this.writeBack();
+  }
+
+  private writeBack(): void {
+    if (this.writing || this.waiting.length === 0) return;
+    const batch = this.waiting;
+    this.waiting = [];
+    this.writing = true;
+    let bytes: Uint8Array;
+    try {
+      bytes = this.raw.export();
+    } catch (error) {
+      this.writing = false;
+      batch.forEach((j) => j.reject(error));
+      return;
+    }
+    this.persist(bytes)
+      .then(
+        () => batch.forEach((j) => j.resolve(undefined)),
+        (error: unknown) => {
+          // The change stays in memory and goes out with the next write-back, but the caller
+          // must know it is not stored yet.
+          LogUtil.e(`database write-back failed: ${String(error)}`);
+          const failure = new Error(`the database file could not be stored: ${String(error)}`, {
+            cause: error,
+          });
+          batch.forEach((j) => j.reject(failure));
+        },
+      )
+      .finally(() => {
+        this.writing = false;
+        this.writeBack();
+      });
+  }
+
+  private runStep(step: Step): unknown {
+    if (step.kind === 'query') {
+      const statement = this.raw.prepare(step.sql);
+      try {
+        statement.bind(bindAll(step.args));
+        const rows: DbRow[] = [];
+        while (statement.step()) rows.push(statement.getAsObject() as DbRow);
+        return rows;
+      } finally {
+        statement.free();
+      }
+    }
+    this.raw.run(step.sql, bindAll(step.args));
+    if (step.kind === 'insert') {
+      return this.raw.exec('SELECT last_insert_rowid()')[0].values[0][0] as number;
+    }
+    if (step.kind === 'change') return this.raw.getRowsModified();
+    return null;
+  }
+
+  private runBatch(steps: Step[], options: CommitOptions): unknown[] | null {
+    const results: unknown[] = [];
+    this.raw.run('BEGIN');
+    try {
+      for (const step of steps) {
+        try {
+          results.push(this.runStep(step));
+        } catch (error) {
+          if (!options.continueOnError) throw error;
+          results.push(error);
+        }
+      }
+      this.raw.run('COMMIT');
+    } catch (error) {
+      this.raw.run('ROLLBACK');
+      throw error;
+    }
+    return options.noResult ? null : results;
+  }
+}
+
+/** Statements gathered and then run together in one transaction. */
+export class Batch {
+  private readonly steps: Step[] = [];
+
+  constructor(private readonly run: (steps: Step[], options: CommitOptions) => Promise<unknown>) {}
+
+  get length(): number {
+    return this.steps.length;
+  }
+
+  execute(sql: string, args?: DbArgs): void {
+    this.steps.push({ sql, args: args ?? [], kind: 'execute' });
+  }
+
+  insert(table: string, values: Record<string, unknown>, options?: InsertOptions): void {
+    this.steps.push(insertStep(table, values, options));
+  }
+
+  update(table: string, values: Record<string, unknown>, options?: WhereOptions): void {
+    this.steps.push(updateStep(table, values, options));
+  }
+
+  delete(table: string, options?: WhereOptions): void {
+    this.steps.push(deleteStep(table, options));
+  }
+
+  query(table: string, options?: QueryOptions): void {
+    this.steps.push(queryStep(table, options));
+  }
+
+  /** Answers each statement's result in order, or null when asked for none. */
+  commit(options: CommitOptions = {}): Promise<unknown[] | null> {
+    return this.run([...this.steps], options) as Promise<unknown[] | null>;
+  }
+}
+
+/** Log form of a row: tokens are never printed. */
+export function maskRow(row: Record<string, unknown>): Record<string, unknown> {
+  const copy: Record<string, unknown> = { ...row };
+  for (const key of Object.keys(copy)) {
+    if (/token/i.test(key) && typeof copy[key] === 'string' && copy[key] !== '') copy[key] = '***';
+  }
+  return copy;
+}

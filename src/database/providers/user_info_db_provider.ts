@@ -1,0 +1,78 @@
+import { LogUtil } from '../../common/utils/log_util';
+import { UserInfo } from '../../pojo/user_info';
+import { ConflictAlgorithm, maskRow } from '../app_database';
+import { BaseDbProvider } from '../base_db_provider';
+
+/** Table `user_info`: the signed-in user. */
+export class UserInfoDbProvider extends BaseDbProvider {
+  readonly columnId = '_id';
+  readonly columnToken = 'token';
+  readonly columnUserId = 'user_id';
+
+  get tableName(): string {
+    return 'user_info';
+  }
+
+  get createTableString(): string {
+    return `create table ${this.tableName} (
+      ${this.columnId} integer primary key autoincrement,
+      ${this.columnToken} text not null,
+      ${this.columnUserId} text unique,
+      nickname text,
+      avatar_url text,
+      gender integer,
+      phone text,
+      user_alipay text,
+      in_code text,
+      is_valid_user integer,
+      wechat_id text,
+      is_bind_tb integer,
+      alipay_real_name text,
+      register_time text,
+      tb_nickname text,
+      vip_level integer,
+      multiple_tb_account integer,
+      cert_id text
+    )`;
+  }
+
+  /** The last row with a token and a user id, or null. */
+  async getLoginUser(): Promise<UserInfo | null> {
+    const db = await this.getDataBase();
+    const rows = await db.query(this.tableName, { where: `length(${this.columnToken}) > 0` });
+    if (rows.length === 0) return null;
+    LogUtil.i(rows.map(maskRow), 'get login user');
+    let candidate: Record<string, unknown> | null = null;
+    for (const row of rows) {
+      const userId = row[this.columnUserId];
+      if (typeof userId === 'string' && userId !== '') candidate = row;
+    }
+    return candidate ? UserInfo.fromJson(candidate) : null;
+  }
+
+  async getUser(userId: string): Promise<UserInfo | null> {
+    const db = await this.getDataBase();
+    const rows = await db.query(this.tableName, { where: `${this.columnUserId} = ?`, whereArgs: [userId] });
+    if (rows.length === 0) return null;
+    LogUtil.d(`get user: ${JSON.stringify(rows.map(maskRow))}`);
+    return UserInfo.fromJson(rows[0]);
+  }
+
+  /** Replaces a row with the same user id (the row gets a new `_id`). */
+  async insert(userInfo: UserInfo): Promise<number> {
+    const db = await this.getDataBase();
+    const id = await db.insert(this.tableName, userInfo.toJson(), {
+      conflictAlgorithm: ConflictAlgorithm.replace,
+    });
+    LogUtil.d(`insert user info result: ${id}`);
+    return id;
+  }
+
+  async update(userInfo: UserInfo): Promise<number> {
+    const db = await this.getDataBase();
+    return db.update(this.tableName, userInfo.toJson(), {
+      where: `${this.columnUserId} = ?`,
+      whereArgs: [userInfo.user_id],
+    });
+  }
+}

@@ -1,0 +1,66 @@
+import type { DatabaseFileStore } from './types';
+
+const DB_NAME = 'cyxj-database-files';
+const STORE = 'files';
+
+function request<T>(req: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error ?? new Error('IndexedDB request failed'));
+  });
+}
+
+let opening: Promise<IDBDatabase> | null = null;
+
+function openFiles(): Promise<IDBDatabase> {
+  opening ??= new Promise<IDBDatabase>((resolve, reject) => {
+    if (typeof indexedDB === 'undefined') throw new Error('IndexedDB is not available');
+    const req = indexedDB.open(DB_NAME, 1);
+    req.onupgradeneeded = () => req.result.createObjectStore(STORE);
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error ?? new Error('IndexedDB open failed'));
+  }).catch((error: unknown) => {
+    opening = null;
+    throw error;
+  });
+  return opening;
+}
+
+/** Resolves when the transaction has committed, rejects when it aborted. */
+function committed(tx: IDBTransaction): Promise<void> {
+  return new Promise((resolve, reject) => {
+    tx.oncomplete = () => resolve();
+    tx.onabort = () => reject(tx.error ?? new Error('IndexedDB transaction aborted'));
+    tx.onerror = () => reject(tx.error ?? new Error('IndexedDB transaction failed'));
+  });
+}
+
+/** The database file kept in IndexedDB, one record per file name. */
+export const indexedDbFileStore = {
+  async read(name: string): Promise<Uint8Array | null> {
+    const db = await openFiles();
+    const value: unknown = await request(db.transaction(STORE, 'readonly').objectStore(STORE).get(name));
+    // Checked by tag, not instanceof: the stored copy may come from another realm.
+    if (ArrayBuffer.isView(value)) return new Uint8Array(value.buffer, value.byteOffset, value.byteLength);
+    if (Object.prototype.toString.call(value) === '[object ArrayBuffer]')
+      return new Uint8Array(value as ArrayBuffer);
+    return null;
+  },
+
+  async write(name: string, bytes: Uint8Array): Promise<void> {
+    const db = await openFiles();
+    // One put in one transaction: IndexedDB commits it whole or not at all.
+    const tx = db.transaction(STORE, 'readwrite');
+    tx.objectStore(STORE).put(bytes, name);
+    await committed(tx);
+  },
+
+  async keepAside(name: string, bytes: Uint8Array): Promise<string> {
+    const db = await openFiles();
+    const key = `${name}.damaged.${Date.now()}`;
+    const tx = db.transaction(STORE, 'readwrite');
+    tx.objectStore(STORE).put(bytes, key);
+    await committed(tx);
+    return key;
+  },
+} satisfies DatabaseFileStore;
