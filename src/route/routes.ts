@@ -1,0 +1,73 @@
+import { LogUtil } from '../common/utils/log_util';
+import { AppRouter } from './app_router';
+import { setRouteFactory, type NavigatorState } from './navigator';
+import { rootNavigator } from './root_navigator';
+import { defineRoutes } from './route_handlers';
+import { buildRouteQuery, loggableParams } from './route_query';
+
+export interface NavigateOptions {
+  /** Push in place of the current route. */
+  isReplace?: boolean;
+  /** The navigator to push on; the app's own by default. */
+  navigator?: NavigatorState;
+}
+
+/** Extra routes of the pages the app root and the home shell own ("/" and "/index"). */
+type RouteAddition = (router: AppRouter) => void;
+const additions: RouteAddition[] = [];
+
+export class Routes {
+  private static _router: AppRouter | undefined;
+
+  /** The one router of the process; made on first use when the root has not made it yet. */
+  static get router(): AppRouter {
+    Routes._router ??= Routes.initRouter();
+    return Routes._router;
+  }
+
+  static set router(router: AppRouter) {
+    Routes._router = router;
+  }
+
+  /** Makes the router, fills it and gives its route factory to the navigators' `pushNamed`. */
+  static initRouter(): AppRouter {
+    const router = new AppRouter();
+    Routes.configureRoutes(router);
+    Routes._router = router;
+    setRouteFactory(router.routeFactory);
+    return router;
+  }
+
+  static configureRoutes(router: AppRouter): void {
+    router.notFoundHandler = () => {
+      LogUtil.e('ROUTE WAS NOT FOUND !!!');
+      return null;
+    };
+    defineRoutes(router);
+    for (const add of additions) add(router);
+  }
+
+  /**
+   * Adds routes whose pages live with their owners (the splash page for "/", the home shell for
+   * "/index"); a router already made gets them too.
+   */
+  static addRoutes(add: RouteAddition): void {
+    additions.push(add);
+    if (Routes._router) add(Routes._router);
+  }
+
+  /**
+   * Opens the path with the params as its query (values percent-encoded, in the map's order) and
+   * answers the result the route is popped with.
+   */
+  static navigateTo<T = unknown>(
+    path: string,
+    params?: Record<string, unknown> | null,
+    options: NavigateOptions = {},
+  ): Promise<T | undefined> {
+    LogUtil.v(loggableParams(params), 'params');
+    return Routes.router.navigateTo<T>(options.navigator ?? rootNavigator(), path + buildRouteQuery(params), {
+      replace: options.isReplace === true,
+    });
+  }
+}
