@@ -1,0 +1,130 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DEMO_TOKEN } from '../../local_api/sessions';
+import type { LocalApi } from '../../local_api/server';
+import { SimulatedPushService } from '../platform/push/browser';
+import { PushMsgInfo } from '../pojo/push_msg_info';
+import { UserInfo } from '../pojo/user_info';
+import { createAppModels, type AppModels } from '../provider_model/app_models';
+import { connectLocalApi } from '../testing/local_api_connection';
+import { PushMsgHandler, type PushJumpTarget } from './push_msg_handler';
+
+const PATH = 'app/msg/get-push-info';
+let api: LocalApi;
+let models: AppModels;
+let push: SimulatedPushService;
+
+beforeAll(async () => {
+  api = await connectLocalApi();
+});
+afterAll(() => api.close());
+
+beforeEach(() => {
+  api.steering.reset();
+  models = createAppModels();
+  push = new SimulatedPushService({ set: async () => {} });
+  PushMsgHandler.connectBadge(models, push);
+  models.userInfoModel.updateUserInfo(new UserInfo({ user_id: '1024857', token: DEMO_TOKEN }));
+});
+
+const counts = () => [1, 2, 3, 4].map((t) => models.pushMsgModel.getUnreadCount(t));
+const reply = (pushInfoList: unknown) => ({ code: 200, msg: 'success', data: { pushInfoList } });
+
+describe('PushMsgHandler.updatePushInfo', () => {
+  it('takes the four counts from the server and sets the launcher badge to their sum', async () => {
+    api.steering.add({
+      path: PATH,
+      body: reply([
+        { type: 1, unreadCount: 3 },
+        { type: 2, unreadCount: 0 },
+        { type: 3, unreadCount: 120 },
+        { type: 4, unreadCount: '1' },
+      ]),
+    });
+    await PushMsgHandler.updatePushInfo(models);
+    expect(counts()).toEqual([3, 0, 120, 1]);
+    expect(push.badge).toBe(124);
+    expect(PushMsgHandler.getMsgCount(models.pushMsgModel.getUnreadCount(3))).toBe('99+');
+  });
+
+  it('counts an item without "unreadCount" as 0, and an unknown type changes no count but notifies', async () => {
+    models.pushMsgModel.updateUnreadMsgInfo(2, { unreadCount: 9 });
+    const notified = vi.fn();
+    models.pushMsgModel.addListener(notified);
+    api.steering.add({
+      path: PATH,
+      body: reply([{ type: 1, unreadCount: 2 }, { type: 2 }, { type: 5, unreadCount: 7 }]),
+    });
+    await PushMsgHandler.updatePushInfo(models);
+    expect(counts()).toEqual([2, 0, 0, 0]);
+    expect(push.badge).toBe(2);
+    expect(notified).toHaveBeenCalledTimes(3);
+  });
+
+  it.each([
+    ['a reply without data', { path: PATH, body: { code: 200, msg: 'success' } }],
+    ['a rejected reply', { path: PATH, code: 500, msg: '服务器繁忙' }],
+    ['a list item that is no object', { path: PATH, body: reply([{ type: 1, unreadCount: 1 }, 'x']) }],
+  ])('%s leaves the counts and the badge as they were', async (_case, steer) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    models.pushMsgModel.updateUnreadMsgInfo(1, { unreadCount: 5 });
+    api.steering.add(steer);
+    await PushMsgHandler.updatePushInfo(models);
+    expect(counts()).toEqual([5, 0, 0, 0]);
+    expect(push.calls.filter((c) => c.method === 'setBadge')).toEqual([]);
+    vi.restoreAllMocks();
+  });
+
+  it('asks nothing while signed out', async () => {
+    models.userInfoModel.updateUserInfo(null);
+    await PushMsgHandler.updatePushInfo(models);
+    expect(api.steering.receivedFor(PATH)).toHaveLength(0);
+  });
+
+  it('the stand-in answers its sample summary for a signed-in user', async () => {
+    await PushMsgHandler.updatePushInfo(models);
+    expect(counts()).toEqual([3, 0, 1, 2]);
+    expect(push.badge).toBe(6);
+  });
+});
+
+describe('PushMsgHandler.jump2TargetPage', () => {
+  function target(): PushJumpTarget & { log: unknown[][] } {
+    const log: unknown[][] = [];
+    return {
+      log,
+      jumpToPage: async (...a) => log.push(['jumpToPage', ...a]),
+      jump2MyOrderPage: async (...a) => log.push(['jump2MyOrderPage', ...a]),
+      jump2MissionPage: async () => log.push(['jump2MissionPage']),
+    };
+  }
+
+  it.each([
+    [
+      'a tapped notification with an app route',
+      { 'cn.jpush.android.EXTRA': '{"type":3,"jumpType":"1","jumpPath":"/collection?selectIndex=1"}' },
+      [['jumpToPage', 1, '/collection?selectIndex=1']],
+    ],
+    [
+      'an order notification without jump type',
+      { 'cn.jpush.android.EXTRA': '{"type":"1","subType":"3"}' },
+      [['jump2MyOrderPage', 2]],
+    ],
+    [
+      'a mission notification',
+      { 'cn.jpush.android.EXTRA': '{"type":2,"subType":2}' },
+      [['jump2MissionPage']],
+    ],
+    ['a mission notification of sub-type 1', { 'cn.jpush.android.EXTRA': '{"type":2,"subType":1}' }, []],
+  ])('%s', async (_case, extras, expected) => {
+    const t = target();
+    const info = PushMsgHandler.convertJPMsg2PushMsgInfo({ title: '提醒', alert: '内容', extras });
+    await PushMsgHandler.jump2TargetPage(info!, t);
+    expect(t.log).toEqual(expected);
+  });
+
+  it('opens a tapped list entry that names no jump type by its type', async () => {
+    const t = target();
+    await PushMsgHandler.jump2TargetPage(PushMsgInfo.fromJson({ type: 1, subType: 4 }), t);
+    expect(t.log).toEqual([['jump2MyOrderPage', 3]]);
+  });
+});
