@@ -1,0 +1,108 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createAppModels, setAppModels, type AppModels } from '../provider_model/app_models';
+import { UserInfo } from '../pojo/user_info';
+import { NavigatorState } from './navigator';
+import { NavigatorView } from './navigator_view';
+import { PageRoute } from './app_route';
+import { Routes } from './routes';
+
+let models: AppModels;
+let navigator: NavigatorState;
+
+function signIn() {
+  models.userInfoModel.updateUserInfo(new UserInfo({ user_id: '1001', token: 'tk-1001' }));
+}
+
+async function open(route: string, params?: Record<string, unknown>) {
+  await act(async () => {
+    void Routes.navigateTo(route, params, { navigator });
+  });
+}
+
+const heading = (name: string) => screen.findByRole('heading', { name });
+
+describe('route table', () => {
+  beforeEach(() => {
+    models = createAppModels();
+    setAppModels(models);
+    navigator = new NavigatorState();
+    navigator.push(new PageRoute({ settings: { name: '/' }, builder: () => <p>首页</p> }));
+    render(<NavigatorView navigator={navigator} />);
+  });
+  afterEach(() => {
+    cleanup();
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    ['/personal-info', '个人信息'],
+    ['/push-msg', '消息中心'],
+    ['/share-product?productId=1&platform=3', '创建分享'],
+    ['/collection', '我的收藏'],
+    ['/my-order?selectChildIndex=2', '我的订单'],
+  ])('%s shows the sign-in page signed out and its page signed in', async (route, title) => {
+    await open(route);
+    expect(await heading('登录')).toBeInTheDocument();
+    expect(navigator.currentRoute?.settings.name).toBe(route.split('?')[0]);
+
+    signIn();
+    await open(route);
+    expect(await heading(title)).toBeInTheDocument();
+  });
+
+  it('opens the share page from the host without sign-in', async () => {
+    await open('/share-product?isFromNative=true&productId=1&platform=3');
+    expect(await heading('创建分享')).toBeInTheDocument();
+    expect(screen.getByText('原生页面')).toBeInTheDocument();
+  });
+
+  it('opens the collection page on tab 0 when signed in', async () => {
+    signIn();
+    await open('/collection');
+    await heading('我的收藏');
+    expect(screen.getByText('当前标签').nextSibling).toHaveTextContent('0');
+  });
+
+  it('carries a parameter value through navigateTo to the page unchanged', async () => {
+    await open('/search-product', { platform: 2, keyword: 'a b&c 夏季+新款' });
+    await heading('搜索商品');
+    expect(screen.getByText('a b&c 夏季+新款')).toBeInTheDocument();
+  });
+
+  it('shows an empty page for an unknown path and logs it', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    await open('/nowhere?x=1');
+    expect(navigator.routes).toHaveLength(2);
+    expect(navigator.currentRoute?.settings.name).toBe('/nowhere');
+    expect(errors.mock.calls.flat()).toContain('ROUTE WAS NOT FOUND !!!');
+  });
+
+  it('replaces the current page with isReplace', async () => {
+    const observer = { didReplace: vi.fn(), didPush: vi.fn() };
+    navigator.addObserver(observer);
+    await act(async () => {
+      void Routes.navigateTo('/about-us', null, { navigator, isReplace: true });
+    });
+    expect(await heading('关于我们')).toBeInTheDocument();
+    expect(navigator.routes.map((r) => r.settings.name)).toEqual(['/about-us']);
+    expect(observer.didReplace).toHaveBeenCalledTimes(1);
+    expect(observer.didPush).not.toHaveBeenCalled();
+  });
+
+  it('keeps a token of the query out of every log line and out of the route name', async () => {
+    const lines: unknown[] = [];
+    for (const level of ['debug', 'info', 'log', 'error', 'warn'] as const)
+      vi.spyOn(console, level).mockImplementation((...args: unknown[]) => lines.push(...args));
+    await open('/fill-phone', {
+      wxInfo: JSON.stringify({ nickname: '小橙' }),
+      token: 'tk-secret-9',
+      userId: '7',
+    });
+    await heading('绑定手机号');
+    await open('/fill-phone?token=tk-secret-9');
+    expect(JSON.stringify(lines)).not.toContain('tk-secret-9');
+    expect(navigator.routes.map((r) => r.settings.name).join()).not.toContain('tk-secret-9');
+    expect(document.body.textContent).not.toContain('tk-secret-9');
+  });
+});
