@@ -287,3 +287,58 @@ export function showSoldOutTipDialog(services: CouponUiServices, barrierDismissi
   );
   return navigator.push(route).then(() => undefined);
 }
+
+/** A plain one-button alert card, until the shared alert dialog is wired in. */
+export function plainAlertRoute(options: AlertOptions, barrierDismissible: boolean): AppRoute {
+  // Until the shared alert dialog lands: a plain alert card with one button.
+  const route: DialogRoute = new DialogRoute({
+    settings: { name: 'alert-dialog' },
+    barrierDismissible,
+    builder: () => (
+      <div
+        role="alertdialog"
+        aria-label={options.title}
+        style={{
+          width: '5.9rem',
+          background: '#fff',
+          borderRadius: '0.2rem',
+          padding: '0.4rem 0.4rem 0.3rem',
+          textAlign: 'center',
+        }}
+      >
+        <div style={{ fontSize: '0.32rem', fontWeight: 700 }}>{options.title}</div>
+        <div
+          style={{
+            marginTop: '0.24rem',
+            fontSize: '0.28rem',
+            whiteSpace: 'pre-line',
+            textAlign: options.messageTextAlign ?? 'center',
+            lineHeight: 1.5,
+          }}
+        >
+          {options.message}
+        </div>
+        <button
+          type="button"
+          style={{
+            marginTop: '0.3rem',
+            minWidth: '2.3rem',
+            height: '0.8rem',
+            border: 'none',
+            borderRadius: '10rem',
+            background: '#F32020',
+            color: '#fff',
+            fontSize: '0.32rem',
+          }}
+          onClick={() => {
+            closeRoute(route);
+            options.onConfirm?.();
+          }}
+        >
+          {options.confirmText ?? '确定'}
+        </button>
+      </div>
+    ),
+  });
+  return route;
+}

@@ -1,0 +1,136 @@
+// `CouponHandler`: the coupon road on the app's own services.
+import type { ReactNode } from 'react';
+import { GetSnOrderPathApi } from '../../api/get_sn_order_path_api';
+import { GetSubsidyInfoApi } from '../../api/get_subsidy_info_api';
+import { SearchCouponApi } from '../../api/search_coupon_api';
+import { LogUtil } from '../../common/utils/log_util';
+import { SpUtil } from '../../common/utils/sp_util';
+import { SearchCouponRecordDbProvider } from '../../database/providers/search_coupon_record_db_provider';
+import { AddSearchCouponRecordEvent } from '../../event_bus/event/add_search_coupon_record_event';
+import { GetHtmlContentEvent } from '../../event_bus/event/get_html_content_event';
+import { GlobalEventBus } from '../../event_bus/global_event_bus';
+import { getClipboard } from '../../platform/clipboard';
+import { getDeviceInfo } from '../../platform/device_info';
+import { SearchCouponRecord } from '../../pojo/search_coupon_record';
+import { getAppModels } from '../../provider_model/app_models';
+import { rootNavigator } from '../../route/root_navigator';
+import { Routes } from '../../route/routes';
+import { TbUtil } from '../../utils/tb_util';
+import { UserUtil } from '../../utils/user_util';
+import {
+  showCouponDialog,
+  showJdNotice,
+  showSearchTipDialog,
+  showSoldOutTipDialog,
+  showConfirmPddAuthDialog,
+  plainAlertRoute,
+  type CouponUiServices,
+} from './coupon_dialogs';
+import { CouponRoad, type CouponRoadDeps } from './coupon_road';
+import { showTransitionOverlay } from './transition_overlay';
+
+let pageReaderPresent = false;
+
+/** Called by the hidden page reader once it listens for product pages to read. */
+export function setPageReaderPresent(present: boolean): void {
+  pageReaderPresent = present;
+}
+
+const footprints = new SearchCouponRecordDbProvider();
+
+async function dataOf(api: { send(): Promise<{ data: { data: unknown } }> }): Promise<unknown> {
+  const response = await api.send();
+  return response.data.data ?? undefined;
+}
+
+export const couponUiServices: CouponUiServices = {
+  navigator: () => rootNavigator(),
+  road: () => CouponHandler,
+  recordClick: (click) => LogUtil.i(click, 'click'),
+  checkLogin: (onLoggedIn, onReturn) => {
+    if (UserUtil.isLogin()) {
+      onLoggedIn();
+      return;
+    }
+    void Routes.navigateTo('/login').finally(() => onReturn?.());
+  },
+  jumpToPdd: async (url) => LogUtil.i(url, 'jump to pdd'),
+  openPddGuide: () =>
+    void Routes.navigateTo('/web', {
+      title: '拼多多比价规避指引',
+      url: getAppModels().h5UrlModel.h5Url.pddCompareRule,
+    }),
+  openShareProductPage: (productId, platform) =>
+    void Routes.navigateTo('/share-product', { productId, platform }),
+  shareCoupon: (coupon, keyword) =>
+    void Routes.navigateTo('/share-product', {
+      productId: coupon.productId,
+      platform: coupon.platform,
+      keyword,
+    }),
+  searchOffers: (keyword, coupon) => LogUtil.i({ keyword, platform: coupon.platform }, 'search offers'),
+  wrapDialog: (_name: string, body: ReactNode) => body,
+  alertRoute: plainAlertRoute,
+};
+
+const deps: CouponRoadDeps = {
+  models: getAppModels,
+  clipboard: getClipboard,
+  sdkInt: () => getDeviceInfo().androidSdkInt(),
+  sleep: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+  now: () => Date.now(),
+
+  searchCoupon: ({ param, traceId, isShowLoadingDialog, isShowToastWhenError }) => {
+    const api = new SearchCouponApi(getAppModels(), { isShowLoadingDialog, isShowToastWhenError });
+    api.params = { ...param };
+    if (traceId !== null) api.request['trace_id'] = traceId;
+    return dataOf(api);
+  },
+  getSubsidyInfo: (shortUrl) => {
+    const api = new GetSubsidyInfoApi(getAppModels());
+    api.params = { short_url: shortUrl, pre_check: 1, need_info: false };
+    return dataOf(api);
+  },
+  getSnOrderPath: (supplierCode, productId) => {
+    const api = new GetSnOrderPathApi(getAppModels());
+    api.params = { supplier_code: supplierCode, product_id: productId };
+    return dataOf(api);
+  },
+
+  clearDialogs: () => {
+    const navigator = rootNavigator();
+    navigator.popUntil((route) => {
+      LogUtil.d(`route------->${route.settings.name}`);
+      return !route.isDialog;
+    });
+  },
+  showCouponDialog: (coupon, keyword) => showCouponDialog(couponUiServices, coupon, keyword),
+  showSearchTip: (keyword, coupon) => showSearchTipDialog(couponUiServices, keyword, coupon),
+  hasPageReader: () => pageReaderPresent,
+  firePageReader: (title, url) => GlobalEventBus.fire(new GetHtmlContentEvent(title, url)),
+  showSoldOut: (barrierDismissible) => showSoldOutTipDialog(couponUiServices, barrierDismissible),
+  showJdNotice: () => showJdNotice(couponUiServices),
+  showPddAuth: (onConfirm) => showConfirmPddAuthDialog(couponUiServices, onConfirm),
+  showTransition: (platform) => showTransitionOverlay(platform),
+
+  checkTbAuth: (type, isShowLoadingDialog) => TbUtil.checkTbAuth(type, { isShowLoadingDialog }),
+  showAuthTbDialog: (clientId) => TbUtil.showAuthTbDialog(clientId),
+
+  jumpToTb: async (url) => LogUtil.i(url, 'jump to tb'),
+  jumpToJd: async (url) => LogUtil.i(url, 'jump to jd'),
+  jumpToPdd: (url, options) => couponUiServices.jumpToPdd(url, options),
+  jumpToVph: async (url) => LogUtil.i(url, 'jump to vph'),
+  jumpToDy: async (url) => LogUtil.i(url, 'jump to dy'),
+  jumpToSn: async (url) => LogUtil.i(url, 'jump to sn'),
+
+  getBool: (key) => SpUtil.getBool(key),
+  setBool: async (key, value) => void (await SpUtil.setBool(key, value)),
+  setString: async (key, value) => void (await SpUtil.setString(key, value)),
+
+  insertFootprint: (row) => footprints.insert(new SearchCouponRecord({ ...row, _id: null })),
+  fireFootprintAdded: () => GlobalEventBus.fire(new AddSearchCouponRecordEvent()),
+  logError: (message, error) => LogUtil.e(`${message} ${String(error)}`),
+};
+
+/** The coupon road of the app: clipboard check, lookup, footprints and the order flow. */
+export const CouponHandler = new CouponRoad(deps);
