@@ -1,6 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_TOKEN } from '../../local_api/sessions';
 import type { LocalApi } from '../../local_api/server';
+import type { Steer } from '../../local_api/steering';
+import type { Json } from '../../local_api/types';
 import { SimulatedPushService } from '../platform/push/browser';
 import { PushMsgInfo } from '../pojo/push_msg_info';
 import { UserInfo } from '../pojo/user_info';
@@ -27,7 +29,7 @@ beforeEach(() => {
 });
 
 const counts = () => [1, 2, 3, 4].map((t) => models.pushMsgModel.getUnreadCount(t));
-const reply = (pushInfoList: unknown) => ({ code: 200, msg: 'success', data: { pushInfoList } });
+const reply = (pushInfoList: Json): Json => ({ code: 200, msg: 'success', data: { pushInfoList } });
 
 describe('PushMsgHandler.updatePushInfo', () => {
   it('takes the four counts from the server and sets the launcher badge to their sum', async () => {
@@ -64,7 +66,7 @@ describe('PushMsgHandler.updatePushInfo', () => {
     ['a reply without data', { path: PATH, body: { code: 200, msg: 'success' } }],
     ['a rejected reply', { path: PATH, code: 500, msg: '服务器繁忙' }],
     ['a list item that is no object', { path: PATH, body: reply([{ type: 1, unreadCount: 1 }, 'x']) }],
-  ])('%s leaves the counts and the badge as they were', async (_case, steer) => {
+  ] as [string, Steer][])('%s leaves the counts and the badge as they were', async (_case, steer) => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     models.pushMsgModel.updateUnreadMsgInfo(1, { unreadCount: 5 });
     api.steering.add(steer);

@@ -1,0 +1,145 @@
+import { useMemo, useState } from 'react';
+import { px } from '../../../common/utils/screen_util';
+import logoTb from '../../../assets/tb_auth/logo_tb.svg';
+import icClose from '../../../assets/tb_auth/ic_close.svg';
+import type { AuthTbResult } from '../../../pojo/auth_tb_result';
+import { DialogRoute, type AppRoute } from '../../../route/app_route';
+import type { NavigatorState } from '../../../route/navigator';
+import { useNavigator, useRoute } from '../../../route/root_navigator';
+import { TbUtil } from '../../../utils/tb_util';
+import { CustomDialogRoute } from '../../../widgets/dialog/custom_dialog_route';
+import { AuthTbTexts, ConfirmTbAuthController, type ConfirmTbAuthDeps } from './confirm_tb_auth_controller';
+import './confirm_tb_auth_dialog.css';
+
+/** The dialog's name for analytics and its route. */
+export const CONFIRM_TB_AUTH_DIALOG_NAME = 'confirm-tb-auth-dialog';
+
+export interface ConfirmTbAuthDialogProps {
+  clientId: string;
+  tip: string;
+  /** Tests give their own; the app's services otherwise. */
+  deps?: ConfirmTbAuthDeps;
+}
+
+/** Closes the dialog's own route with the result, wherever it stands. */
+function closeRoute<T>(route: AppRoute<T> | null, result: T): void {
+  const navigator = route?.navigator;
+  if (!route || !navigator) return;
+  if (route.isCurrent) navigator.pop(result);
+  else {
+    route.complete(result);
+    navigator.removeRoute(route);
+  }
+}
+
+/** Offers the Taobao authorisation that rebates on Taobao orders need. */
+export function ConfirmTbAuthDialog({ clientId, tip, deps }: ConfirmTbAuthDialogProps) {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const [pending, setPending] = useState(false);
+  const controller = useMemo(
+    () =>
+      new ConfirmTbAuthController(clientId, deps ?? TbUtil.dialogDeps(navigator), (result) =>
+        closeRoute(route, result),
+      ),
+    [clientId, deps, navigator, route],
+  );
+
+  const onAuth = async () => {
+    if (controller.isPending) return;
+    setPending(true);
+    try {
+      await controller.onAuthTap();
+    } finally {
+      setPending(false);
+    }
+  };
+
+  return (
+    <div className="confirm-tb-auth">
+      <section
+        className="confirm-tb-auth-card"
+        aria-label="申请淘宝授权"
+        style={{ width: px(580), padding: `${px(56)} ${px(48)} ${px(48)}`, borderRadius: px(24) }}
+      >
+        <img src={logoTb} alt="淘宝" style={{ width: px(120), height: px(120) }} />
+        <h2 className="confirm-tb-auth-title" style={{ marginTop: px(28), fontSize: px(36) }}>
+          申请淘宝授权
+        </h2>
+        <p className="confirm-tb-auth-tip" style={{ marginTop: px(20), fontSize: px(28) }}>
+          {tip}
+        </p>
+        <button
+          type="button"
+          className="confirm-tb-auth-button"
+          aria-busy={pending}
+          onClick={() => void onAuth()}
+          style={{
+            marginTop: px(48),
+            width: px(460),
+            height: px(84),
+            borderRadius: px(42),
+            fontSize: px(32),
+          }}
+        >
+          去授权
+        </button>
+      </section>
+      <button
+        type="button"
+        className="confirm-tb-auth-close"
+        aria-label="关闭"
+        onClick={() => controller.onClose()}
+        style={{ marginTop: px(48) }}
+      >
+        <img src={icClose} alt="" style={{ width: px(64), height: px(64) }} />
+      </button>
+    </div>
+  );
+}
+
+ConfirmTbAuthDialog.route = (clientId: string, tip: string, deps?: ConfirmTbAuthDeps) =>
+  new CustomDialogRoute<AuthTbResult>({
+    barrierColor: 'rgba(0, 0, 0, 0.6)',
+    barrierLabel: '申请淘宝授权',
+    settings: { name: CONFIRM_TB_AUTH_DIALOG_NAME },
+    pageBuilder: () => <ConfirmTbAuthDialog clientId={clientId} tip={tip} deps={deps} />,
+  });
+
+/** The alert of a refused authorisation; resolves when it has closed. A tap outside keeps it. */
+export async function showAuthErrorAlert(navigator: NavigatorState, message: string): Promise<void> {
+  const route: DialogRoute<void> = new DialogRoute<void>({
+    settings: { name: 'auth-error-dialog' },
+    barrierDismissible: false,
+    builder: () => (
+      <section
+        className="confirm-tb-auth-card"
+        role="alertdialog"
+        aria-label={AuthTbTexts.errorTitle}
+        style={{ width: px(560), padding: `${px(48)} ${px(40)} ${px(32)}`, borderRadius: px(24) }}
+      >
+        <h2 className="confirm-tb-auth-title" style={{ fontSize: px(34) }}>
+          {AuthTbTexts.errorTitle}
+        </h2>
+        <p className="confirm-tb-auth-tip" style={{ marginTop: px(24), fontSize: px(28) }}>
+          {message}
+        </p>
+        <button
+          type="button"
+          className="confirm-tb-auth-button"
+          onClick={() => closeRoute(route, undefined)}
+          style={{
+            marginTop: px(40),
+            width: px(400),
+            height: px(76),
+            borderRadius: px(38),
+            fontSize: px(30),
+          }}
+        >
+          确定
+        </button>
+      </section>
+    ),
+  });
+  await navigator.push(route);
+}
