@@ -2,7 +2,6 @@ import axios from 'axios';
 import { LogUtil } from '../../common/utils/log_util';
 import { Toast } from '../../common/utils/toast';
 import type { AppModels } from '../../provider_model/app_models';
-import { UserUtil } from '../user_util';
 import { isServerRejection, type ServerRejection } from './api_client';
 import { ForcedSignOut } from './forced_sign_out';
 import { openLoginAboveFirstRoute } from './login_redirect';
@@ -38,6 +37,10 @@ export function classifyFailure(error: unknown): FailureKind {
   }
   return 'general';
 }
+
+// Loaded lazily: the sign-in state reaches the host channels, whose handler sends requests of its
+// own, so a static import would close an import cycle back to the request base class.
+const userUtil = import('../user_util').then((m) => m.UserUtil);
 
 /** Delay before the sign-in page opens after a forced sign-out, so the toast is read first. */
 export const LOGIN_REDIRECT_DELAY_MS = 1000;
@@ -82,7 +85,9 @@ export function runFailureRoad(request: FailingRequest, error: unknown): void {
   if (isServerRejection(error) && error.error.code === FORCED_SIGN_OUT_CODE && !ForcedSignOut.isSet) {
     Toast.showImportant(error.error.msg);
     ForcedSignOut.set();
-    if (UserUtil.isLogin(request.context)) guarded(() => UserUtil.onLogout(request.context));
+    void userUtil.then((UserUtil) => {
+      if (UserUtil.isLogin(request.context)) guarded(() => UserUtil.onLogout(request.context));
+    });
     // The sender's page may be gone by now: the root navigator is used, not the sender's.
     setTimeout(() => guarded(openLoginAboveFirstRoute), LOGIN_REDIRECT_DELAY_MS);
   }
