@@ -1,0 +1,43 @@
+import type { CSSProperties } from 'react';
+import logo from '../../assets/splash/ic_splash_logo.svg';
+import { px } from '../../common/utils/screen_util';
+
+export interface SplashPageProps {
+  /** True when the native host started the app on a route other than "/". */
+  isFromNative: boolean;
+}
+
+const s = {
+  page: {
+    height: '100%',
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    background: 'linear-gradient(180deg, #FFF6EA 0%, #FFFFFF 46%)',
+  },
+  brand: {
+    flex: 1,
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  logo: { width: px(180), height: px(180), marginBottom: px(36) },
+  title: { margin: 0, fontSize: px(52), fontWeight: 700, color: '#333', letterSpacing: px(8) },
+  slogan: { marginTop: px(18), fontSize: px(28), color: '#999', letterSpacing: px(4) },
+  footer: { paddingBottom: px(80), fontSize: px(24), color: '#BBB' },
+} satisfies Record<string, CSSProperties>;
+
+/** The first screen. Its start-up work comes with the start-up screens. */
+export function SplashPage({ isFromNative }: SplashPageProps) {
+  return (
+    <main style={s.page} data-from-native={isFromNative || undefined}>
+      <div style={s.brand}>
+        <img src={logo} alt="" style={s.logo} />
+        <h1 style={s.title}>橙柚小集</h1>
+        <div style={s.slogan}>领券购物 · 返利省钱</div>
+      </div>
+      <div style={s.footer}>省钱也是一种生活方式</div>
+    </main>
+  );
+}
