@@ -1,8 +1,19 @@
 import { createRoot } from 'react-dom/client';
 import '../src/main/main.css';
+import { BasicViews } from './basic_views';
 
+// Every shared view in its states; a page of its own, only in the dev server and the test build.
 function Catalogue() {
-  return <div style={{ padding: 16 }}>视图目录</div>;
+  return (
+    <div style={{ paddingBottom: 24 }}>
+      <h1 style={{ margin: 0, padding: '12px', fontSize: 17, background: '#fff' }}>视图目录</h1>
+      <BasicViews />
+    </div>
+  );
 }
 
-createRoot(document.getElementById('root')!).render(<Catalogue />);
+const root = document.getElementById('root')!;
+// The catalogue grows with its content so that a full-page screenshot shows all of it.
+root.style.height = 'auto';
+root.style.overflow = 'visible';
+createRoot(root).render(<Catalogue />);

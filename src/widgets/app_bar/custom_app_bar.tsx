@@ -131,7 +131,7 @@ export function CustomAppBar({
           display: 'grid',
           gridTemplateColumns: fillTitle
             ? 'auto minmax(0, 1fr) auto'
-            : `minmax(${LEADING_WIDTH}px, 1fr) minmax(0, auto) minmax(${LEADING_WIDTH}px, 1fr)`,
+            : 'minmax(max-content, 1fr) minmax(0, auto) minmax(max-content, 1fr)',
           alignItems: 'center',
           height: TOOLBAR_HEIGHT,
           color: iconTheme.color,
@@ -140,7 +140,9 @@ export function CustomAppBar({
           paddingRight: fillTitle && !actions ? 12 : 0,
         }}
       >
-        <div style={{ display: 'flex', justifySelf: 'start' }}>{start}</div>
+        <div style={{ display: 'flex', justifySelf: 'start', minWidth: fillTitle ? 0 : LEADING_WIDTH }}>
+          {start}
+        </div>
         {fillTitle ? (
           <div style={{ margin: `0 ${titleSpacing}px`, minWidth: 0 }}>{title}</div>
         ) : (
@@ -159,7 +161,18 @@ export function CustomAppBar({
             {title}
           </h1>
         )}
-        <div style={{ display: 'flex', justifySelf: 'end', alignItems: 'center' }}>{actions}</div>
+        <div
+          style={{
+            display: 'flex',
+            justifySelf: 'end',
+            justifyContent: 'flex-end',
+            alignItems: 'center',
+            whiteSpace: 'nowrap',
+            minWidth: fillTitle ? 0 : LEADING_WIDTH,
+          }}
+        >
+          {actions}
+        </div>
       </div>
       {bottom && <div style={{ position: 'relative' }}>{bottom}</div>}
     </header>

@@ -1,25 +1,32 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { afterImageError, initialImageLoad, type ImageLoadState } from './image_load';
 
+type Tracked = ImageLoadState & { src: string };
+
+function initial(src: string): Tracked {
+  return src === '' ? { src, phase: 'failed', attempt: 0 } : { src, ...initialImageLoad };
+}
+
 /** Load state of one picture address, with the retry rule; an empty address fails at once. */
 export function useImageLoad(src: string) {
-  const [state, setState] = useState<ImageLoadState>(initialImageLoad);
+  const [tracked, setTracked] = useState<Tracked>(() => initial(src));
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // A new address starts over during render: an effect would run after a fast load and undo it.
+  const state = tracked.src === src ? tracked : initial(src);
+  if (state !== tracked) setTracked(state);
   const current = useRef(state);
   current.current = state;
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  useEffect(() => {
-    setState(src === '' ? { phase: 'failed', attempt: 0 } : initialImageLoad);
-    return () => clearTimeout(timer.current);
-  }, [src]);
+  useEffect(() => () => clearTimeout(timer.current), [src]);
 
-  const onLoad = useCallback(() => setState((s) => ({ ...s, phase: 'loaded' })), []);
+  const onLoad = useCallback(() => setTracked((s) => ({ ...s, phase: 'loaded' })), []);
   const onError = useCallback(() => {
-    const next = afterImageError(current.current);
+    const from = current.current;
+    const next = afterImageError(from);
     clearTimeout(timer.current);
-    if (next.retryAfterMs === null) setState(next.state);
-    else timer.current = setTimeout(() => setState(next.state), next.retryAfterMs);
+    if (next.retryAfterMs === null) setTracked({ ...next.state, src: from.src });
+    else timer.current = setTimeout(() => setTracked({ ...next.state, src: from.src }), next.retryAfterMs);
   }, []);
 
-  return { ...state, onLoad, onError };
+  return { phase: state.phase, attempt: state.attempt, onLoad, onError };
 }
