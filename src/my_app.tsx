@@ -3,6 +3,7 @@ import { FlavorBanner } from './common/flavor/flavor_banner';
 import { LogUtil } from './common/utils/log_util';
 import { themeCssVariables } from './common/theme/app_theme';
 import { initOriginChannelAndInstallTime, localeText } from './main/first_run';
+import { IndexPage } from './pages/index/index_page';
 import { SplashPage } from './pages/splash/splash_page';
 import { getFocusService } from './platform/focus';
 import { getLocaleService } from './platform/locale';
@@ -23,6 +24,7 @@ import './my_app.css';
 
 // "/" opened by a route (not as the home) is the splash page of a normal start.
 Routes.addRoutes((router) => router.define('/', () => <SplashPage isFromNative={false} />, 'none'));
+Routes.addRoutes((router) => router.define('/index', () => <IndexPage />, 'fade'));
 
 export interface MyAppOptions {
   /** The page tracker, told of every route change before the other observers. */

@@ -1,0 +1,88 @@
+import { useEffect, useRef, type CSSProperties } from 'react';
+import { px } from '../../common/utils/screen_util';
+import { CouponHandler } from '../../handlers/coupon/coupon_handler';
+import { getAppLifecycle } from '../../platform/lifecycle';
+import { useModels } from '../../provider_model/models_context';
+import { useBaseState } from '../base/base_state';
+import { onAppResumed } from './index_resume';
+
+const s = {
+  page: { minHeight: '100%', background: '#f5f5f5', display: 'flex', flexDirection: 'column' },
+  bar: {
+    height: px(96),
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    background: 'linear-gradient(90deg, #FFB23F 0%, #FF8F01 100%)',
+    color: '#fff',
+    fontSize: px(34),
+    fontWeight: 700,
+  },
+  card: {
+    margin: px(30),
+    padding: `${px(48)} ${px(36)}`,
+    borderRadius: px(20),
+    background: '#fff',
+    textAlign: 'center',
+  },
+  steps: {
+    marginTop: px(28),
+    display: 'flex',
+    justifyContent: 'space-around',
+    color: '#666',
+    fontSize: px(24),
+  },
+  step: { display: 'flex', flexDirection: 'column', alignItems: 'center', gap: px(10) },
+  dot: {
+    width: px(56),
+    height: px(56),
+    borderRadius: '50%',
+    background: '#FFF1E0',
+    color: '#FF8F01',
+    fontWeight: 700,
+    fontSize: px(28),
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+} satisfies Record<string, CSSProperties>;
+
+const STEPS = ['复制商品链接', '打开橙柚小集', '领券下单返现'];
+
+/** The home page: for now the clipboard lookup on every return to the foreground, and its hint. */
+export function IndexPage() {
+  const models = useModels();
+  useBaseState({ pageName: 'index' });
+  const checking = useRef(false);
+
+  useEffect(
+    () =>
+      getAppLifecycle().onChange((state) => {
+        if (state !== 'resumed' || checking.current) return;
+        // One lookup at a time: a second resume while one runs would read the same text again.
+        checking.current = true;
+        void onAppResumed({ models, road: CouponHandler }).finally(() => (checking.current = false));
+      }),
+    [models],
+  );
+
+  return (
+    <div style={s.page}>
+      <header style={s.bar}>橙柚小集</header>
+      <section style={s.card} aria-label="查券指引">
+        <div style={{ fontSize: px(34), fontWeight: 700, color: '#333' }}>复制商品链接，回来自动查券</div>
+        <div style={{ marginTop: px(14), fontSize: px(26), color: '#999' }}>
+          支持淘宝、京东、拼多多、唯品会、抖音等平台
+        </div>
+        <div style={s.steps}>
+          {STEPS.map((text, i) => (
+            <div key={text} style={s.step}>
+              <span style={s.dot}>{i + 1}</span>
+              <span>{text}</span>
+            </div>
+          ))}
+        </div>
+      </section>
+    </div>
+  );
+}
