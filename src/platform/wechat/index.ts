@@ -1,4 +1,5 @@
 import { Toast } from '../../common/utils/toast';
+import { simulatedDevice } from '../native_host/simulated_device';
 import { SimulatedWechatSdk } from './simulated_wechat_sdk';
 import type { WechatSdk } from './types';
 
@@ -8,7 +9,11 @@ let current: WechatSdk | undefined;
 
 /** The WeChat SDK chosen at start-up; a browser gets the simulation. */
 export function getWechatSdk(): WechatSdk {
-  current ??= new SimulatedWechatSdk((text) => Toast.showImportant(text)) satisfies WechatSdk;
+  // WeChat is installed exactly when the simulated phone has it.
+  current ??= new SimulatedWechatSdk(
+    (text) => Toast.showImportant(text),
+    () => simulatedDevice.isInstalled('微信'),
+  ) satisfies WechatSdk;
   return current;
 }
 

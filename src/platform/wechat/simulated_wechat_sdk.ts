@@ -23,7 +23,7 @@ export type SimulatedWechatRequest =
  * after a short delay with the error code chosen for that kind (success unless scripted).
  */
 export class SimulatedWechatSdk implements WechatSdk {
-  installed = true;
+  private installedOverride: boolean | null = null;
   /** Delay of every response, in milliseconds. */
   delayMs = 300;
   readonly requests: SimulatedWechatRequest[] = [];
@@ -32,8 +32,22 @@ export class SimulatedWechatSdk implements WechatSdk {
   private readonly defaultCodes: Record<Kind, number> = { share: 0, pay: 0, auth: 0 };
   private codeSeq = 0;
 
-  /** `notify` shows the person trying the app what WeChat would have opened. */
-  constructor(private readonly notify: (text: string) => void = () => {}) {}
+  /**
+   * `notify` shows the person trying the app what WeChat would have opened; `installedSource`
+   * answers whether WeChat is installed until a test sets `installed` itself.
+   */
+  constructor(
+    private readonly notify: (text: string) => void = () => {},
+    private readonly installedSource: () => boolean = () => true,
+  ) {}
+
+  get installed(): boolean {
+    return this.installedOverride ?? this.installedSource();
+  }
+
+  set installed(value: boolean) {
+    this.installedOverride = value;
+  }
 
   /** The error code of the next response of a kind; queued codes are used in order. */
   scriptNextErrCode(kind: Kind, errCode: number): void {

@@ -1,5 +1,5 @@
 import { serveDynamicApiCall } from '../../api/dynamic_api';
-import { LogUtil } from '../../common/utils/log_util';
+import { AnalyticsUtil } from '../../analytics/analytics_util';
 import { PlatformException, type MethodCall, type MethodCallHandler } from '../../platform/native_host';
 import type { AppModels } from '../../provider_model/app_models';
 import { UserInfo } from '../../pojo/user_info';
@@ -32,31 +32,18 @@ export interface HostCallContext {
 
 type Optional<K extends string> = { [key in K]?: unknown };
 
-// The sign-in state operations the full UserUtil offers; the host's calls run exactly these.
-type SignInStateUtil = {
-  updateAppLoginState?(userInfo: UserInfo, accountInfo: null, models: AppModels): void;
-  updateAppLogoutState?(models: AppModels): void;
-};
-
-// Click recording lives in the analytics module, which registers itself here when it loads.
-let clickRecorder: ((values: ClickEventValues, models: AppModels) => void) | null = null;
-
-export function setHostClickRecorder(
-  recorder: ((values: ClickEventValues, models: AppModels) => void) | null,
-) {
-  clickRecorder = recorder;
-}
-
 export const defaultHostCallServices: HostCallServices = {
   serveDynamicApi: (args, models) => serveDynamicApiCall(args, models),
   isLogin: (models) => UserUtil.isLogin(models),
-  updateAppLoginState: (userInfo, models) =>
-    (UserUtil as SignInStateUtil).updateAppLoginState?.(userInfo, null, models),
-  updateAppLogoutState: (models) => (UserUtil as SignInStateUtil).updateAppLogoutState?.(models),
-  onClickEvent: (values, models) => {
-    if (clickRecorder) clickRecorder(values, models);
-    else LogUtil.d('host click not recorded: ' + String(values.clickName));
-  },
+  updateAppLoginState: (userInfo, models) => UserUtil.updateAppLoginState(userInfo, null, models),
+  updateAppLogoutState: (models) => UserUtil.updateAppLogoutState(models),
+  onClickEvent: (values, models) =>
+    AnalyticsUtil.onClickEvent(models, values.pageName ?? '', values.clickName, {
+      clickModule: values.clickModule,
+      productId: values.productId,
+      productName: values.productName,
+      prePageName: values.prePageName,
+    }),
   onRewardAdCallback: (isVerify, amount, rewardName) =>
     PangleAdManager.getInstance().onRewardAdCallback(isVerify, amount, rewardName),
 };
