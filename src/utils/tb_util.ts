@@ -13,13 +13,8 @@ import { BindTbInfo } from '../pojo/bind_tb_info';
 import { getAppModels, type AppModels } from '../provider_model/app_models';
 import type { NavigatorState } from '../route/navigator';
 import { rootNavigator } from '../route/root_navigator';
+import { redactSecrets } from './http/log_redaction';
 import { CommonChannelUtil } from './method_channel/common_channel_util';
-
-/** The host's answer for a log line, without its tokens. */
-function redactHostAnswer(answer: string | null | undefined): string {
-  if (answer === null || answer === undefined) return String(answer);
-  return answer.replace(/("(?:clientToken|appToken)"\s*:\s*)"(?:[^"\\]|\\.)*"/g, '$1"***"');
-}
 
 /**
  * The Taobao account binding: the check with the server, the offer in `ConfirmTbAuthDialog`, the
@@ -62,7 +57,7 @@ export const TbUtil = {
       return new AuthTbResult(AuthTbCode.tooSoon, AuthTbTexts.tooSoon);
     // Marks the hand-off as the app's own before the host takes over.
     const answer = await CommonChannelUtil.authTb(clientId, models);
-    LogUtil.i(redactHostAnswer(answer), 'auth tb answer');
+    LogUtil.i(answer == null ? String(answer) : redactSecrets(answer), 'auth tb answer');
     if (answer === null || answer === undefined || answer === '')
       return new AuthTbResult(AuthTbCode.noAnswer, AuthTbTexts.noAnswer);
     return AuthTbResult.fromJson(JSON.parse(answer));

@@ -12,6 +12,7 @@ import { LogUtil } from '../../common/utils/log_util';
 import { getPageEnv } from '../../platform/page_env';
 import { ResponseData } from '../../pojo/response_data';
 import { JsonUtil } from './json_util';
+import { redactSecrets } from './log_redaction';
 
 /** An HTTP-client error whose error object is the rejected envelope of the server. */
 export type ServerRejection = AxiosError & { error: ResponseData };
@@ -110,7 +111,10 @@ export class ApiClient {
     this.http.interceptors.response.use(decodeStep);
     if (!FlavorConfig.isProduction()) {
       this.http.interceptors.request.use((config) => {
-        LogUtil.v(`${config.method?.toUpperCase()} ${config.url}\n${String(config.data ?? '')}`, 'request');
+        LogUtil.v(
+          `${config.method?.toUpperCase()} ${config.url}\n${redactSecrets(String(config.data ?? ''))}`,
+          'request',
+        );
         return config;
       });
       this.http.interceptors.response.use(

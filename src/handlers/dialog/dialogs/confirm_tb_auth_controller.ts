@@ -92,9 +92,11 @@ export class ConfirmTbAuthController {
     const result = await this.deps.authTb(this.clientId);
     // Closed meanwhile: the late answer must not close or show anything.
     if (this.closed) return;
-    this.result = result;
     this.deps.log(`auth tb result: ${describeAuthResult(result)}`);
     const code = result.code ?? AuthTbCode.noAnswer;
+    // An authorisation counts only once the server has the tokens: closing after a failed report
+    // must not tell the caller the account is bound.
+    if (code !== AuthTbCode.authorised) this.result = result;
     if (AuthTbCode.refused.includes(code)) {
       await this.deps.showAuthErrorDialog(result.msg ?? '');
       this.finish(result);
@@ -129,6 +131,7 @@ export class ConfirmTbAuthController {
     this.deps.toast(AuthTbTexts.success);
     const nick = reply.data?.['nick'];
     result.nickname = typeof nick === 'string' ? nick : null;
+    this.result = result;
     this.finish(result);
   }
 
