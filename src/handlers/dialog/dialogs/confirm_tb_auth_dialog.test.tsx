@@ -32,7 +32,7 @@ let api: LocalApi;
 let host: SimulatedHost;
 let models: AppModels;
 let nav: NavigatorState;
-let toast: ReturnType<typeof vi.spyOn>;
+let toast: { mock: { calls: unknown[][] } };
 let logged: string[];
 
 beforeAll(async () => {
