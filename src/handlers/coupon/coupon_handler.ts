@@ -14,7 +14,9 @@ import { getDeviceInfo } from '../../platform/device_info';
 import { SearchCouponRecord } from '../../pojo/search_coupon_record';
 import { getAppModels } from '../../provider_model/app_models';
 import { rootNavigator } from '../../route/root_navigator';
-import { Routes } from '../../route/routes';
+import { RouteUtil } from '../../route/route_util';
+import { AnalyticsUtil } from '../../analytics/analytics_util';
+import { CommonChannelUtil } from '../../utils/method_channel/common_channel_util';
 import { TbUtil } from '../../utils/tb_util';
 import { UserUtil } from '../../utils/user_util';
 import {
@@ -46,29 +48,29 @@ async function dataOf(api: { send(): Promise<{ data: { data: unknown } }> }): Pr
 export const couponUiServices: CouponUiServices = {
   navigator: () => rootNavigator(),
   road: () => CouponHandler,
-  recordClick: (click) => LogUtil.i(click, 'click'),
-  checkLogin: (onLoggedIn, onReturn) => {
-    if (UserUtil.isLogin()) {
-      onLoggedIn();
-      return;
-    }
-    void Routes.navigateTo('/login').finally(() => onReturn?.());
-  },
-  jumpToPdd: async (url) => LogUtil.i(url, 'jump to pdd'),
+  recordClick: ({ pageName, clickName, ...options }) =>
+    AnalyticsUtil.onClickEvent(getAppModels(), pageName, clickName, options),
+  checkLogin: (onLoggedIn, onReturn) => void UserUtil.checkLogin(onLoggedIn, onReturn),
+  jumpToPdd: (url, options) => RouteUtil.jumpToPdd(url, options),
   openPddGuide: () =>
-    void Routes.navigateTo('/web', {
-      title: '拼多多比价规避指引',
-      url: getAppModels().h5UrlModel.h5Url.pddCompareRule,
-    }),
+    void CommonChannelUtil.jumpToWebPage(
+      '拼多多比价规避指引',
+      getAppModels().h5UrlModel.h5Url.pddCompareRule,
+    ),
   openShareProductPage: (productId, platform) =>
-    void Routes.navigateTo('/share-product', { productId, platform }),
+    RouteUtil.jump2ShareProductPage(productId ?? '', platform ?? 1),
   shareCoupon: (coupon, keyword) =>
-    void Routes.navigateTo('/share-product', {
-      productId: coupon.productId,
-      platform: coupon.platform,
-      keyword,
-    }),
-  searchOffers: (keyword, coupon) => LogUtil.i({ keyword, platform: coupon.platform }, 'search offers'),
+    RouteUtil.jump2ShareProductPage(coupon.productId ?? '', coupon.platform ?? 1, { keyword }),
+  searchOffers: (keyword, coupon) => {
+    // The product's own title searches better than the copied text.
+    const text = coupon.title ? coupon.title : keyword;
+    RouteUtil.jumpToSearchProductPage({
+      keyword: text,
+      platform: coupon.platform ?? 1,
+      needCut: true,
+      isSingleTop: true,
+    });
+  },
   wrapDialog: (_name: string, body: ReactNode) => body,
   alertRoute: plainAlertRoute,
 };
@@ -97,13 +99,7 @@ const deps: CouponRoadDeps = {
     return dataOf(api);
   },
 
-  clearDialogs: () => {
-    const navigator = rootNavigator();
-    navigator.popUntil((route) => {
-      LogUtil.d(`route------->${route.settings.name}`);
-      return !route.isDialog;
-    });
-  },
+  clearDialogs: () => RouteUtil.clearDialog(),
   showCouponDialog: (coupon, keyword) => showCouponDialog(couponUiServices, coupon, keyword),
   showSearchTip: (keyword, coupon) => showSearchTipDialog(couponUiServices, keyword, coupon),
   hasPageReader: () => pageReaderPresent,
@@ -116,12 +112,13 @@ const deps: CouponRoadDeps = {
   checkTbAuth: (type, isShowLoadingDialog) => TbUtil.checkTbAuth(type, { isShowLoadingDialog }),
   showAuthTbDialog: (clientId) => TbUtil.showAuthTbDialog(clientId),
 
-  jumpToTb: async (url) => LogUtil.i(url, 'jump to tb'),
-  jumpToJd: async (url) => LogUtil.i(url, 'jump to jd'),
-  jumpToPdd: (url, options) => couponUiServices.jumpToPdd(url, options),
-  jumpToVph: async (url) => LogUtil.i(url, 'jump to vph'),
-  jumpToDy: async (url) => LogUtil.i(url, 'jump to dy'),
-  jumpToSn: async (url) => LogUtil.i(url, 'jump to sn'),
+  jumpToTb: (url) => RouteUtil.jumpToTb(url),
+  jumpToJd: (url, originalId, miniPath) => RouteUtil.jumpToJd(url, originalId, miniPath),
+  jumpToPdd: (url, options) => RouteUtil.jumpToPdd(url, options),
+  jumpToVph: (url, deepLink, isJumpMp, miniPath, originalId) =>
+    RouteUtil.jumpToVph(url, deepLink, isJumpMp, miniPath, originalId),
+  jumpToDy: (url, deepLink) => RouteUtil.jumpToDy(url, deepLink),
+  jumpToSn: (url, originalId, miniPath) => RouteUtil.jumpToSn(url, originalId, miniPath),
 
   getBool: (key) => SpUtil.getBool(key),
   setBool: async (key, value) => void (await SpUtil.setBool(key, value)),
