@@ -1,5 +1,6 @@
 import { startLocalApi, type LocalApi } from '../../../local_api/server.ts';
-import { SIGN_REJECTION } from '../../../local_api/sign_guard.ts';
+import { DEFAULT_SIGN_SALT, SIGN_REJECTION, signSalt } from '../../../local_api/sign_guard.ts';
+import { Settings } from '../../common/flavor/settings';
 import { Toast } from '../../common/utils/toast';
 import { LogUtil } from '../../common/utils/log_util';
 import { AddressType, BaseApi } from '../../api/base_api';
@@ -60,6 +61,11 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 describe('signed requests against the local API', () => {
+  it('both sides read the same salt setting with the same default', () => {
+    expect(signSalt()).toBe(Settings.signSalt);
+    if (!process.env.VITE_SIGN_SALT) expect(Settings.signSalt).toBe(DEFAULT_SIGN_SALT);
+  });
+
   it('the server accepts what the app signs, floats with their marker included', async () => {
     const review = new GetIsInReviewApi(models);
     review.params = { appVersionFullName: '3.3.8', ratio: new JsonDouble(2), note: '橙柚😀' };

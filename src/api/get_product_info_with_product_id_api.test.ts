@@ -1,0 +1,28 @@
+import { Toast } from '../common/utils/toast';
+import { LogUtil } from '../common/utils/log_util';
+import { createAppModels } from '../provider_model/app_models';
+import { installFakeApi } from '../testing/fake_api_adapter';
+import { GetProductInfoWithProductIdApi } from './get_product_info_with_product_id_api';
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('product detail request', () => {
+  it.each([
+    ['400 with a sold-out callback', 400, true, { callback: 1, toasts: [] }],
+    ['400 without a callback', 400, false, { callback: 0, toasts: [] }],
+    ['any other code', 500, true, { callback: 0, toasts: ['系统繁忙'] }],
+  ])('a rejection with %s', async (_name, code, withCallback, expected) => {
+    const toasts: string[] = [];
+    vi.spyOn(Toast, 'showImportant').mockImplementation((m) => void toasts.push(m));
+    vi.spyOn(LogUtil, 'e').mockImplementation(() => {});
+    installFakeApi(() => ({ body: { code, msg: code === 400 ? '该商品已下架' : '系统繁忙' } }));
+    const onGone = vi.fn();
+    const api = new GetProductInfoWithProductIdApi(
+      createAppModels(),
+      false,
+      withCallback ? onGone : undefined,
+    );
+    await expect(api.send()).rejects.toBeDefined();
+    expect({ callback: onGone.mock.calls.length, toasts }).toEqual(expected);
+  });
+});
