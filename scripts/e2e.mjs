@@ -23,7 +23,7 @@ const previewPort = process.env.E2E_PREVIEW_PORT ?? '4173';
 const outDir = process.env.E2E_OUT ?? 'dist-e2e';
 const env = { ...process.env, LOCAL_API_PORT: apiPort, E2E_PREVIEW_PORT: previewPort };
 if (!args.includes('--no-build')) {
-  const build = spawnSync(process.execPath, viteArgs('build', '--mode', 'catalogue', '--outDir', outDir), {
+  const build = spawnSync(process.execPath, viteArgs('build', '--mode', 'catalogue', '--outDir', outDir, '--bypass-lock'), {
     stdio: 'inherit',
   });
   if (build.status !== 0) process.exit(build.status ?? 1);
@@ -31,7 +31,11 @@ if (!args.includes('--no-build')) {
 
 const children = [
   startGroup(localApiArgs, env),
-  startGroup(viteArgs('preview', '--mode', 'catalogue', '--outDir', outDir, '--port', previewPort), env),
+  // Several runs may share the project, each on its own port and output folder.
+  startGroup(
+    viteArgs('preview', '--mode', 'catalogue', '--outDir', outDir, '--port', previewPort, '--bypass-lock'),
+    env,
+  ),
 ];
 const stop = () => children.forEach(stopGroup);
 process.on('SIGINT', () => {
