@@ -130,3 +130,34 @@ describe('PushMsgHandler.jump2TargetPage', () => {
     expect(t.log).toEqual([['jump2MyOrderPage', 3]]);
   });
 });
+
+describe('PushMsgHandler.startListening', () => {
+  it('opens a notification tapped before the app listened, once, and keeps the registration id', async () => {
+    const { resetRootNavigatorForTesting, rootNavigator } = await import('../route/root_navigator');
+    const { PageRoute } = await import('../route/app_route');
+    resetRootNavigatorForTesting();
+    rootNavigator().push(new PageRoute({ settings: { name: '/index' }, builder: () => null }));
+    const phone = new SimulatedPushService({ set: async () => {} }, () => '1a0018970a8b2c3d');
+    phone.tapNotification({
+      title: '意见反馈有回复啦',
+      alert: '点击查看客服回复',
+      extras: {
+        'cn.jpush.android.EXTRA': '{"type":"3","jumpType":"1","jumpPath":"/feedback"}',
+        'cn.jpush.android.MSG_ID': 18100339,
+      },
+    });
+    const stop = PushMsgHandler.startListening(models, phone);
+    await vi.waitFor(() =>
+      expect(rootNavigator().routes.map((r) => r.settings.name)).toEqual(['/index', '/feedback']),
+    );
+    expect(models.baseInfoModel.jpushId).toBe('1a0018970a8b2c3d');
+    expect(phone.setupOptions).toMatchObject({ channel: models.baseInfoModel.channel });
+
+    // A second listener (the home page built again) does not get the kept tap a second time.
+    const again = PushMsgHandler.startListening(models, phone);
+    await new Promise((r) => setTimeout(r, 20));
+    expect(rootNavigator().routes).toHaveLength(2);
+    stop();
+    again();
+  });
+});

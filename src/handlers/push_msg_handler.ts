@@ -1,3 +1,5 @@
+import { FlavorConfig } from '../common/flavor/flavor_config';
+import { Settings } from '../common/flavor/settings';
 import { LogUtil } from '../common/utils/log_util';
 import { GetPushInfoApi } from '../api/get_push_info_api';
 import { getPushService, type PushService } from '../platform/push';
@@ -14,12 +16,21 @@ export interface PushJumpTarget {
   jump2MissionPage(): Promise<unknown>;
 }
 
-let defaultTarget: PushJumpTarget | null = null;
-
-/** The navigation helpers register themselves here, so this module does not pull in the routes. */
-export function setPushJumpTarget(target: PushJumpTarget | null): void {
-  defaultTarget = target;
-}
+// Loaded on use: the route table reaches the message pages, which use this module.
+const routeUtilTarget: PushJumpTarget = {
+  async jumpToPage(jumpType, jumpPath) {
+    const { RouteUtil } = await import('../route/route_util');
+    return RouteUtil.jumpToPage(jumpType, jumpPath);
+  },
+  async jump2MyOrderPage(selectIndex) {
+    const { RouteUtil } = await import('../route/route_util');
+    RouteUtil.jump2MyOrderPage({ selectIndex });
+  },
+  async jump2MissionPage() {
+    const { RouteUtil } = await import('../route/route_util');
+    RouteUtil.jump2MissionPage();
+  },
+};
 
 /**
  * The shared behaviour around push messages: reading the SDK's message, opening what it points
@@ -31,12 +42,8 @@ export const PushMsgHandler = {
   getMsgCount,
 
   /** Serves a tapped notification and a tapped entry of the message list alike. */
-  async jump2TargetPage(message: PushMsgInfo, target: PushJumpTarget | null = defaultTarget): Promise<void> {
+  async jump2TargetPage(message: PushMsgInfo, target: PushJumpTarget = routeUtilTarget): Promise<void> {
     const jump = decidePushJump(message);
-    if (!target) {
-      LogUtil.e('no navigation to open a push message with');
-      return;
-    }
     switch (jump.kind) {
       case 'jump':
         await target.jumpToPage(jump.jumpType, jump.jumpPath);
@@ -80,6 +87,31 @@ export const PushMsgHandler = {
     const model = models.pushMsgModel;
     for (const item of list) model.updateUnreadMsgInfo(item.type, item);
     model.setUnreadBadge();
+  },
+
+  /**
+   * The home page's part of the push service: set it up, keep the registration id, and open every
+   * tapped notification (one that started the app included). Answers the unsubscribe.
+   */
+  startListening(models: AppModels = getAppModels(), push: PushService = getPushService()): () => void {
+    const offs = [
+      push.onRegistrationId((id) => {
+        models.baseInfoModel.jpushId = id;
+      }),
+      push.onNotificationOpened((message) => {
+        const info = convertJPMsg2PushMsgInfo(message);
+        if (info) void PushMsgHandler.jump2TargetPage(info);
+      }),
+    ];
+    push
+      .setup({
+        appKey: Settings.jpushAppKey,
+        channel: models.baseInfoModel.channel,
+        production: FlavorConfig.isProduction(),
+        debug: !FlavorConfig.isProduction(),
+      })
+      .catch((error: unknown) => LogUtil.e(`push setup failed: ${String(error)}`));
+    return () => offs.forEach((off) => off());
   },
 
   /** Lets the unread counts drive the push service's launcher badge. */
