@@ -7,7 +7,7 @@ test('the view catalogue fits the phone width', async ({ page }) => {
   await page.goto('/catalogue.html');
   await expect(page.getByRole('heading', { name: '视图目录' })).toBeVisible();
   // The failing pictures show their error picture once the retries are spent.
-  await expect(page.getByAltText('图片加载失败')).toBeVisible();
+  await expect(page.getByAltText('图片加载失败')).toHaveCount(2);
   await expect(page.getByAltText('默认头像')).toBeVisible();
   await page.evaluate(() => document.fonts.ready);
   await page.screenshot({ path: 'e2e/screenshots/catalogue.png', fullPage: true });

@@ -1,0 +1,80 @@
+import type { CSSProperties } from 'react';
+import { NumUtil } from '../../common/utils/num_util';
+import { px } from '../../common/utils/screen_util';
+import type { ProductInfo } from '../../pojo/product_info';
+import { MallUtil } from '../../utils/mall_util';
+import { CustomNetworkImage } from '../image/custom_image';
+import { GREY_TEXT, PRICE_RED } from './mall_colors';
+import { ProductTitleView } from './product_title_view';
+import { CommissionTagView, CouponTagView } from './tags';
+
+export interface ProductItemViewProps {
+  product: ProductInfo;
+  className?: string;
+  style?: CSSProperties;
+}
+
+/** The older card: the picture on the left, title, prices and tags beside it. */
+export function ProductItemView({ product, className, style }: ProductItemViewProps) {
+  const finalYuan = NumUtil.fen2Yuan(product.finalPrice ?? 0);
+  return (
+    <article
+      className={className}
+      aria-label={product.title ?? ''}
+      style={{ display: 'flex', gap: px(20), padding: px(20), backgroundColor: '#ffffff', ...style }}
+    >
+      <CustomNetworkImage
+        src={product.coverUrl}
+        width={230}
+        height={230}
+        borderRadius={20}
+        alt={product.title ?? ''}
+      />
+      <div
+        style={{
+          flex: 1,
+          minWidth: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'space-between',
+        }}
+      >
+        <ProductTitleView title={product.title} />
+        <div style={{ display: 'flex', alignItems: 'baseline', gap: px(8), minWidth: 0 }}>
+          <span style={{ color: PRICE_RED, flex: 'none' }}>
+            <span style={{ fontSize: px(22) }}>￥</span>
+            <span style={{ fontSize: px(36), fontWeight: 700 }}>
+              {NumUtil.formatLongPriceToWan(finalYuan)}
+            </span>
+          </span>
+          <span
+            style={{
+              fontSize: px(22),
+              color: GREY_TEXT,
+              textDecoration: 'line-through',
+              whiteSpace: 'nowrap',
+            }}
+          >
+            ￥{NumUtil.formatFen2Yuan(product.originPrice)}
+          </span>
+          <span
+            style={{
+              marginLeft: 'auto',
+              fontSize: px(22),
+              color: GREY_TEXT,
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
+            {MallUtil.genSales(product)}人付款
+          </span>
+        </div>
+        <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: px(8) }}>
+          <CouponTagView couponPrice={NumUtil.formatFen2Yuan(product.couponPrice)} />
+          <CommissionTagView commission={NumUtil.formatFen2Yuan(product.commission)} />
+        </div>
+      </div>
+    </article>
+  );
+}
