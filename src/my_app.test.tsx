@@ -99,10 +99,14 @@ describe('MyApp', () => {
     (initialRoute, fromNative) => {
       const { app } = start({ initialRoute });
       render(<MyAppView app={app} />);
-      expect(screen.getByRole('heading', { name: '橙柚小集' })).toBeInTheDocument();
-      expect(app.navigator.routes.map((r) => r.settings.name)).toEqual(['/']);
-      expect(screen.getByRole('main').hasAttribute('data-from-native')).toBe(fromNative);
-      expect(app.models.topRouteModel.topRouteName).toBe('/');
+      // Started by the host, its route opens above the splash page, which stays as the home.
+      const names = fromNative ? ['/', '/share-product'] : ['/'];
+      expect(screen.getByRole('heading', { name: '橙柚小集', hidden: true })).toBeInTheDocument();
+      expect(app.navigator.routes.map((r) => r.settings.name)).toEqual(names);
+      expect(screen.getAllByRole('main', { hidden: true })[0].hasAttribute('data-from-native')).toBe(
+        fromNative,
+      );
+      expect(app.models.topRouteModel.topRouteName).toBe(names[names.length - 1]);
     },
   );
 

@@ -78,6 +78,8 @@ export class MyApp {
           transition: 'none',
         }),
       );
+      // Started by the host on a route of its own: the route table opens that route above the splash page.
+      if (isFromNative) void Routes.router.navigateTo(this.navigator, getInitialRouteName());
     }
   }
 

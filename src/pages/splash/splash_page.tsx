@@ -1,6 +1,7 @@
-import type { CSSProperties } from 'react';
+import { useEffect, type CSSProperties } from 'react';
 import logo from '../../assets/splash/ic_splash_logo.svg';
 import { px } from '../../common/utils/screen_util';
+import { connectHostLaunch } from '../../utils/method_channel/host_launch';
 
 export interface SplashPageProps {
   /** True when the native host started the app on a route other than "/". */
@@ -30,6 +31,8 @@ const s = {
 
 /** The first screen. Its start-up work comes with the start-up screens. */
 export function SplashPage({ isFromNative }: SplashPageProps) {
+  // Started by the host: serve its calls and report the top route to its container.
+  useEffect(() => (isFromNative ? connectHostLaunch() : undefined), [isFromNative]);
   return (
     <main style={s.page} data-from-native={isFromNative || undefined}>
       <div style={s.brand}>

@@ -1,0 +1,85 @@
+import { expect, test } from '@playwright/test';
+
+const COMMON = 'com.dravel.cyxj/common_channel';
+
+test.beforeEach(async ({ page }) => {
+  await page.request.post('/__steer/reset');
+});
+
+test('the host starts the app on a guarded route while signed out: the sign-in page shows in its place', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.goto('/?host_route=/collection%3FselectIndex%3D1');
+
+  await expect(page.getByRole('heading', { name: '登录' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: '我的收藏' })).toHaveCount(0);
+  // The launch setting is read once and leaves the address bar; routes never enter it.
+  expect(new URL(page.url()).search).toBe('');
+  expect(page.url()).not.toContain('collection');
+  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+  await page.screenshot({ path: 'e2e/screenshots/host_launch_guarded.png' });
+
+  // The app reports its top route to the host's container.
+  const topRoutes = await page.evaluate(
+    () =>
+      window.__simulatedHost
+        ?.callsOf('setTopRoute', 'com.dravel.cyxj/native_container')
+        .map((c) => (c.arguments as { topRoute: string }).topRoute) ?? [],
+  );
+  expect(topRoutes).toContain('/collection');
+  expect(errors).toEqual([]);
+});
+
+test('a "dynamic_api" call of the host reaches the local API signed and answers the envelope', async ({
+  page,
+}) => {
+  await page.goto('/?host_route=/about-us');
+  await expect(page.getByRole('heading', { name: '关于我们' })).toBeVisible();
+
+  const answer = await page.evaluate(
+    (channel) =>
+      window.__simulatedHost!.callApp(channel, 'dynamic_api', {
+        addressType: 'php',
+        path: 'app/native/get-recommend-goods',
+        param: { scene: 'native_share', index: 1 },
+        isShowToastOnError: false,
+        isShowLoading: false,
+      }),
+    COMMON,
+  );
+  expect(answer).toMatchObject({
+    code: 200,
+    msg: 'success',
+    data: { scene: 'native_share', list: expect.arrayContaining([expect.objectContaining({ platform: 2 })]) },
+    page: { index: 1, count: 10, total: 3 },
+  });
+
+  const received = (await (
+    await page.request.get('/__steer/received?path=app/native/get-recommend-goods')
+  ).json()) as { body: Record<string, unknown> }[];
+  expect(received).toHaveLength(1);
+  expect(received[0].body).toMatchObject({ param: { scene: 'native_share', index: 1 } });
+  expect(typeof received[0].body.sign).toBe('string');
+
+  // A rejection answers the rejecting envelope; an unknown method answers null.
+  await page.request.post('/__steer', {
+    data: { path: 'app/native/get-recommend-goods', code: 501, msg: '活动已结束' },
+  });
+  const rejected = await page.evaluate(
+    (channel) =>
+      window.__simulatedHost!.callApp(channel, 'dynamic_api', {
+        addressType: 'php',
+        path: 'app/native/get-recommend-goods',
+        param: null,
+        isShowToastOnError: false,
+        isShowLoading: false,
+      }),
+    COMMON,
+  );
+  expect(rejected).toMatchObject({ code: 501, msg: '活动已结束' });
+  expect(
+    await page.evaluate((channel) => window.__simulatedHost!.callApp(channel, 'noSuchMethod'), COMMON),
+  ).toBeNull();
+});

@@ -1,0 +1,25 @@
+import { LogUtil } from '../../common/utils/log_util';
+import { getAppModels, type AppModels } from '../../provider_model/app_models';
+import { CommonChannelUtil } from './common_channel_util';
+import { NativeContainerChannelUtil } from './native_container_channel_util';
+
+/**
+ * What the splash page does when the host started the app on a route of its own: it serves the
+ * host's calls, and tells the host's container the name of every new top route. Answers the
+ * function that stops the reports.
+ */
+export function connectHostLaunch(models: AppModels = getAppModels()): () => void {
+  CommonChannelUtil.setMethodCallHandler({ models });
+  let last: string | null = null;
+  const report = () => {
+    const name = models.topRouteModel.topRouteName;
+    if (name === null || name === last) return;
+    last = name;
+    NativeContainerChannelUtil.setTopRoute(name).catch((error: unknown) =>
+      LogUtil.e(`setTopRoute failed: ${String(error)}`),
+    );
+  };
+  models.topRouteModel.addListener(report);
+  report();
+  return () => models.topRouteModel.removeListener(report);
+}
