@@ -7,7 +7,9 @@ import { DialogRoute, type AppRoute } from '../../../route/app_route';
 import type { NavigatorState } from '../../../route/navigator';
 import { useNavigator, useRoute } from '../../../route/root_navigator';
 import { TbUtil } from '../../../utils/tb_util';
-import { CustomDialogRoute } from '../../../widgets/dialog/custom_dialog_route';
+import { CustomAlertDialog } from '../../../widgets/dialog/custom_alert_dialog';
+import { DialogWrapper } from '../../../widgets/dialog/dialog_wrapper';
+import { showDialog } from '../../../widgets/dialog/show_dialog';
 import { AuthTbTexts, ConfirmTbAuthController, type ConfirmTbAuthDeps } from './confirm_tb_auth_controller';
 import './confirm_tb_auth_dialog.css';
 
@@ -56,90 +58,62 @@ export function ConfirmTbAuthDialog({ clientId, tip, deps }: ConfirmTbAuthDialog
   };
 
   return (
-    <div className="confirm-tb-auth">
-      <section
-        className="confirm-tb-auth-card"
-        aria-label="申请淘宝授权"
-        style={{ width: px(580), padding: `${px(56)} ${px(48)} ${px(48)}`, borderRadius: px(24) }}
-      >
-        <img src={logoTb} alt="淘宝" style={{ width: px(120), height: px(120) }} />
-        <h2 className="confirm-tb-auth-title" style={{ marginTop: px(28), fontSize: px(36) }}>
-          申请淘宝授权
-        </h2>
-        <p className="confirm-tb-auth-tip" style={{ marginTop: px(20), fontSize: px(28) }}>
-          {tip}
-        </p>
+    <DialogWrapper dialogName={CONFIRM_TB_AUTH_DIALOG_NAME}>
+      <div className="confirm-tb-auth">
+        <section
+          className="confirm-tb-auth-card"
+          aria-label="申请淘宝授权"
+          style={{ width: px(580), padding: `${px(56)} ${px(48)} ${px(48)}`, borderRadius: px(24) }}
+        >
+          <img src={logoTb} alt="淘宝" style={{ width: px(120), height: px(120) }} />
+          <h2 className="confirm-tb-auth-title" style={{ marginTop: px(28), fontSize: px(36) }}>
+            申请淘宝授权
+          </h2>
+          <p className="confirm-tb-auth-tip" style={{ marginTop: px(20), fontSize: px(28) }}>
+            {tip}
+          </p>
+          <button
+            type="button"
+            className="confirm-tb-auth-button"
+            aria-busy={pending}
+            onClick={() => void onAuth()}
+            style={{
+              marginTop: px(48),
+              width: px(460),
+              height: px(84),
+              borderRadius: px(42),
+              fontSize: px(32),
+            }}
+          >
+            去授权
+          </button>
+        </section>
         <button
           type="button"
-          className="confirm-tb-auth-button"
-          aria-busy={pending}
-          onClick={() => void onAuth()}
-          style={{
-            marginTop: px(48),
-            width: px(460),
-            height: px(84),
-            borderRadius: px(42),
-            fontSize: px(32),
-          }}
+          className="confirm-tb-auth-close"
+          aria-label="关闭"
+          onClick={() => controller.onClose()}
+          style={{ marginTop: px(48) }}
         >
-          去授权
+          <img src={icClose} alt="" style={{ width: px(64), height: px(64) }} />
         </button>
-      </section>
-      <button
-        type="button"
-        className="confirm-tb-auth-close"
-        aria-label="关闭"
-        onClick={() => controller.onClose()}
-        style={{ marginTop: px(48) }}
-      >
-        <img src={icClose} alt="" style={{ width: px(64), height: px(64) }} />
-      </button>
-    </div>
+      </div>
+    </DialogWrapper>
   );
 }
 
 ConfirmTbAuthDialog.route = (clientId: string, tip: string, deps?: ConfirmTbAuthDeps) =>
-  new CustomDialogRoute<AuthTbResult>({
-    barrierColor: 'rgba(0, 0, 0, 0.6)',
-    barrierLabel: '申请淘宝授权',
+  new DialogRoute<AuthTbResult>({
     settings: { name: CONFIRM_TB_AUTH_DIALOG_NAME },
-    pageBuilder: () => <ConfirmTbAuthDialog clientId={clientId} tip={tip} deps={deps} />,
+    barrierColor: 'rgba(0, 0, 0, 0.6)',
+    barrierDismissible: false,
+    builder: () => <ConfirmTbAuthDialog clientId={clientId} tip={tip} deps={deps} />,
   });
 
 /** The alert of a refused authorisation; resolves when it has closed. A tap outside keeps it. */
 export async function showAuthErrorAlert(navigator: NavigatorState, message: string): Promise<void> {
-  const route: DialogRoute<void> = new DialogRoute<void>({
-    settings: { name: 'auth-error-dialog' },
+  await showDialog(navigator, () => <CustomAlertDialog title={AuthTbTexts.errorTitle} message={message} />, {
     barrierDismissible: false,
-    builder: () => (
-      <section
-        className="confirm-tb-auth-card"
-        role="alertdialog"
-        aria-label={AuthTbTexts.errorTitle}
-        style={{ width: px(560), padding: `${px(48)} ${px(40)} ${px(32)}`, borderRadius: px(24) }}
-      >
-        <h2 className="confirm-tb-auth-title" style={{ fontSize: px(34) }}>
-          {AuthTbTexts.errorTitle}
-        </h2>
-        <p className="confirm-tb-auth-tip" style={{ marginTop: px(24), fontSize: px(28) }}>
-          {message}
-        </p>
-        <button
-          type="button"
-          className="confirm-tb-auth-button"
-          onClick={() => closeRoute(route, undefined)}
-          style={{
-            marginTop: px(40),
-            width: px(400),
-            height: px(76),
-            borderRadius: px(38),
-            fontSize: px(30),
-          }}
-        >
-          确定
-        </button>
-      </section>
-    ),
+    name: 'auth-error-dialog',
   });
-  await navigator.push(route);
 }
