@@ -1,6 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import '../src/main/main.css';
 import { BasicViews } from './basic_views';
+import { DialogViews } from './dialog_views';
 import { ProductViews } from './product_views';
 
 // Every shared view in its states; a page of its own, only in the dev server and the test build.
@@ -10,6 +11,7 @@ function Catalogue() {
       <h1 style={{ margin: 0, padding: '12px', fontSize: 17, background: '#fff' }}>视图目录</h1>
       <BasicViews />
       <ProductViews />
+      <DialogViews />
     </div>
   );
 }
