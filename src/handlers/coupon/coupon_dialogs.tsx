@@ -4,6 +4,7 @@ import type { CouponInfo } from '../../pojo/coupon_info';
 import { DialogRoute, type AppRoute } from '../../route/app_route';
 import type { NavigatorState } from '../../route/navigator';
 import { useRoute } from '../../route/root_navigator';
+import { CommissionTagViewNew } from '../../widgets/mall/tags';
 import { ConfirmPddAuthDialog } from './confirm_pdd_auth_dialog';
 import { CouponDialogController, COUPON_DIALOG_CLICK_PAGE } from './coupon_dialog_controller';
 import { CouponDialogView } from './coupon_dialog_view';
@@ -106,32 +107,11 @@ function CouponDialog({
     'coupon-dialog',
     <CouponDialogView
       coupon={coupon}
-      renderCommission={(amount) => <RebateTag amount={amount} />}
+      renderCommission={(amount) => <CommissionTagViewNew commission={amount} />}
       onClose={() => controller.onClose()}
       onShare={() => controller.onShare()}
       onBuy={() => void controller.onBuyProduct()}
     />,
-  );
-}
-
-/** The rebate chip of the dialog: "返" and the amount on gold. */
-function RebateTag({ amount }: { amount: string }) {
-  return (
-    <span
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        height: '0.36rem',
-        padding: '0 0.1rem',
-        borderRadius: '0.06rem',
-        background: 'linear-gradient(90deg, #FFE7B8, #F5C77E)',
-        color: '#3A2A12',
-        fontWeight: 700,
-        fontSize: '0.26rem',
-      }}
-    >
-      返{amount}
-    </span>
   );
 }
 

@@ -2,6 +2,7 @@ import { useEffect, useRef, type CSSProperties } from 'react';
 import { px } from '../../common/utils/screen_util';
 import { CouponHandler } from '../../handlers/coupon/coupon_handler';
 import { getAppLifecycle } from '../../platform/lifecycle';
+import { CommonChannelUtil } from '../../utils/method_channel/common_channel_util';
 import { useModels } from '../../provider_model/models_context';
 import { useBaseState } from '../base/base_state';
 import { onAppResumed } from './index_resume';
@@ -54,6 +55,9 @@ export function IndexPage() {
   const models = useModels();
   useBaseState({ pageName: 'index' });
   const checking = useRef(false);
+
+  // The host's calls (sign-in state, clicks, the last keyword) are served from the home page on.
+  useEffect(() => CommonChannelUtil.setMethodCallHandler({ models }), [models]);
 
   useEffect(
     () =>

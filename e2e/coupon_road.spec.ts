@@ -1,0 +1,129 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const TB = '【淘宝】https://m.tb.cn/h.gZ7mT2Q 「南极人纯棉四件套全棉床单被套」点击链接直接打开';
+const TB_COUPON_URL = 'https://uland.taobao.com/coupon/edetail?e=cyxj684512339012&pid=mm_1_2_3';
+const COMMON = 'com.dravel.cyxj/common_channel';
+
+async function copy(page: Page, text: string) {
+  await page.evaluate((t) => navigator.clipboard.writeText(t), text);
+}
+
+/** The user leaves the app and comes back to it. */
+async function backToForeground(page: Page) {
+  await page.evaluate(() => {
+    window.__appLifecycle!.pause();
+    window.__appLifecycle!.resume();
+  });
+}
+
+/** Screenshots once the dialogs' fade-in has finished. */
+async function shot(page: Page, name: string) {
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  await page.waitForTimeout(250);
+  await page.screenshot({ path: `e2e/screenshots/${name}.png` });
+}
+
+async function lookups(page: Page): Promise<number> {
+  const res = await page.request.get('/__steer/received?path=app/check-coupon/get-rebate');
+  return ((await res.json()) as unknown[]).length;
+}
+
+test.beforeEach(async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await page.request.post('/__steer/reset');
+  // The signed-in test user's Taobao account counts as bound.
+  await page.request.post('/__steer', {
+    data: {
+      path: 'app/api/check-is-bind',
+      body: { code: 200, msg: 'success', data: { isBindTb: 1, client_id: 'tb-client' } },
+      times: -1,
+    },
+  });
+  await page.goto('/?host_route=/index');
+  await expect(page.getByText('复制商品链接，回来自动查券')).toBeVisible();
+  await page.evaluate(
+    (channel) =>
+      window.__simulatedHost!.callApp(channel, 'updateAppLoginState', {
+        userInfo: { user_id: '1024857', token: 'tk_e2e_coupon', nickname: '橙子不酸', vip_level: 1 },
+      }),
+    COMMON,
+  );
+});
+
+test('a copied Taobao link becomes a coupon offer and hands over to Taobao', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+
+  await copy(page, TB);
+  await backToForeground(page);
+
+  const dialog = page.getByRole('dialog', { name: '查券结果' });
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByText('南极人纯棉四件套全棉床单被套 1.8m床 简约北欧风')).toBeVisible();
+  await expect(dialog.getByText('券', { exact: true })).toBeVisible();
+  await expect(dialog.getByText('30', { exact: true })).toBeVisible();
+  await expect(dialog.getByText('返5.12')).toBeVisible();
+  await expect(dialog.getByText('红包')).toBeVisible();
+  await expect(dialog.getByLabel('到手价￥84.78')).toBeVisible();
+  await expect(
+    dialog.getByRole('img', { name: '南极人纯棉四件套全棉床单被套 1.8m床 简约北欧风' }),
+  ).toBeVisible();
+  await shot(page, 'coupon_dialog_tb');
+  expect(await lookups(page)).toBe(1);
+
+  // The same text on the next return to the foreground is not looked up again.
+  await backToForeground(page);
+  await page.waitForTimeout(300);
+  expect(await lookups(page)).toBe(1);
+  await expect(page.getByRole('dialog', { name: '查券结果' })).toHaveCount(1);
+
+  await dialog.getByRole('button', { name: '领取优惠' }).click();
+  await expect(dialog).toBeHidden();
+  await expect
+    .poll(() => page.evaluate(() => window.__simulatedHost!.callsOf('jumpToTb').map((c) => c.arguments)))
+    .toEqual([{ url: TB_COUPON_URL }]);
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('');
+  expect(errors).toEqual([]);
+});
+
+test('a text without rebate shows the search tip', async ({ page }) => {
+  await copy(page, '保温杯 大容量 316不锈钢');
+  await backToForeground(page);
+  const tip = page.getByRole('dialog', { name: '搜索优惠提示' });
+  await expect(tip).toBeVisible();
+  await expect(tip.getByText('保温杯 大容量 316不锈钢')).toBeVisible();
+  await expect(tip.getByRole('button', { name: '搜索优惠' })).toBeVisible();
+  await shot(page, 'search_tip');
+  await tip.getByRole('button', { name: '关闭' }).click();
+  await expect(tip).toBeHidden();
+});
+
+test('JD: the notice once, then the JD hand-off', async ({ page }) => {
+  await copy(page, 'https://u.jd.com/kP3xQ7a 京东京造人体工学椅');
+  await backToForeground(page);
+  const dialog = page.getByRole('dialog', { name: '查券结果' });
+  await expect(dialog.getByText(/京东plus会员针对某些订单无返利/)).toBeVisible();
+  await shot(page, 'coupon_dialog_jd');
+  await dialog.getByRole('button', { name: '领取优惠' }).click();
+  const notice = page.getByRole('alertdialog', { name: '注意事项' });
+  await expect(notice).toBeVisible();
+  await shot(page, 'jd_notice');
+  await notice.getByRole('button', { name: '确定' }).click();
+  await expect.poll(() => page.evaluate(() => window.__simulatedHost!.callsOf('jumpToJd').length)).toBe(1);
+});
+
+test('Pinduoduo: authorisation first, then the purchase notice', async ({ page }) => {
+  await copy(page, 'https://mobile.yangkeduo.com/goods.html?goods_id=356123456789');
+  await backToForeground(page);
+  const dialog = page.getByRole('dialog', { name: '查券结果' });
+  await dialog.getByRole('button', { name: '领取优惠' }).click();
+  const auth = page.getByRole('dialog', { name: '拼多多授权备案' });
+  await expect(auth).toBeVisible();
+  await shot(page, 'pdd_auth');
+  await auth.getByRole('button', { name: '关闭' }).click();
+  await dialog.getByRole('button', { name: '领取优惠' }).click();
+  const notice = page.getByRole('dialog', { name: '拼多多购买须知' });
+  await expect(notice).toBeVisible();
+  await expect(dialog).toBeHidden();
+  await shot(page, 'pdd_notice');
+});
