@@ -1,5 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { TrackerRouteObserverProvider } from '../analytics/tracker_route_observer_provider';
+import { TrackerStackObserver } from '../analytics/tracker_stack_observer';
 import { buildFlavor, buildFlavorName, FlavorConfig } from '../common/flavor/flavor_config';
 import { MyApp, MyAppView } from '../my_app';
 import './main.css';
@@ -8,11 +10,15 @@ import './main.css';
 const flavor = buildFlavor();
 FlavorConfig.create(flavor, buildFlavorName(flavor));
 
-const app = new MyApp({ trackerObserver: null });
+// One page tracker: held by the provider for the pages, and the navigator's first observer.
+const tracker = new TrackerStackObserver();
+const app = new MyApp({ trackerObserver: tracker });
 app.connectBackButton();
 
 createRoot(document.getElementById('root')!).render(
   <StrictMode>
-    <MyAppView app={app} />
+    <TrackerRouteObserverProvider observer={tracker}>
+      <MyAppView app={app} />
+    </TrackerRouteObserverProvider>
   </StrictMode>,
 );
