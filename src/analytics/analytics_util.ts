@@ -92,7 +92,7 @@ export const AnalyticsUtil = {
     } else if (actionType === TraceActionType.pageExit) {
       model.lastExitPageName = pageName;
     }
-    AnalyticsUtil.onEvent(context, event).catch(report);
+    return AnalyticsUtil.onEvent(context, event).catch(report);
   },
 
   onClickEvent(
@@ -100,7 +100,7 @@ export const AnalyticsUtil = {
     pageName: string,
     clickName: string | null,
     options: ClickEventOptions = {},
-  ): void {
+  ): Promise<void> {
     const now = nowMicros();
     const event = new TraceEvent({
       action_type: TraceActionType.click,
@@ -114,13 +114,14 @@ export const AnalyticsUtil = {
       pre_page_name: options.prePageName ?? null,
       trace_id: options.traceId ?? context.traceInfoModel.traceIdInfo?.trace_id ?? null,
     });
-    AnalyticsUtil.onEvent(context, event).catch(report);
+    return AnalyticsUtil.onEvent(context, event).catch(report);
   },
 
   /** A bottom-tab switch: the old tab's exit, then the new tab's view. */
-  switchTab(context: AppModels, newTab: string, oldTab: string): void {
-    AnalyticsUtil.onPageEvent(context, oldTab, TraceActionType.pageExit);
-    AnalyticsUtil.onPageEvent(context, newTab, TraceActionType.pageView);
+  switchTab(context: AppModels, newTab: string, oldTab: string): Promise<void> {
+    const exit = AnalyticsUtil.onPageEvent(context, oldTab, TraceActionType.pageExit);
+    const view = AnalyticsUtil.onPageEvent(context, newTab, TraceActionType.pageView);
+    return Promise.all([exit, view]).then(() => undefined);
   },
 
   /** Carried by the current page's exit and the next page's view. */

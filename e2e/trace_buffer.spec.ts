@@ -1,0 +1,64 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const UPLOAD = 'receiver/batchSubmitAppUserView';
+
+interface AnalyticsHook {
+  recordPageViews(names: string[]): Promise<void>;
+  storedPageNames(): Promise<string[]>;
+}
+
+declare global {
+  interface Window {
+    __analytics?: AnalyticsHook;
+  }
+}
+
+async function openApp(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.waitForFunction(() => window.__analytics !== undefined);
+}
+
+const stored = (page: Page) => page.evaluate(() => window.__analytics!.storedPageNames());
+
+test('page views survive reloads while the upload fails, then go out in one batch and are deleted', async ({
+  page,
+}) => {
+  await page.request.post('/__steer/reset');
+  await page.request.post('/__steer', { data: { path: UPLOAD, code: 500, msg: '服务器繁忙', times: -1 } });
+
+  const written: string[] = [];
+  await openApp(page);
+  const before = await stored(page);
+  for (let round = 0; round < 3; round++) {
+    const names = Array.from({ length: 8 }, (_, i) => `e2e-page-${round}-${i}`);
+    await page.evaluate((n) => window.__analytics!.recordPageViews(n), names);
+    written.push(...names);
+    // Past the 3 s check: with more than 19 rows it tries an upload, which the server refuses.
+    await page.waitForTimeout(3500);
+    await page.reload();
+    await page.waitForFunction(() => window.__analytics !== undefined);
+    expect(await stored(page)).toEqual(expect.arrayContaining(written));
+  }
+  const tried = await (await page.request.get(`/__steer/received?path=${UPLOAD}`)).json();
+  expect(tried.length).toBeGreaterThan(0);
+
+  // The server takes uploads again; going to the background sends everything stored.
+  await page.request.post('/__steer/reset');
+  const waiting = await stored(page);
+  expect(waiting.length).toBeGreaterThanOrEqual(before.length + written.length);
+  await page.evaluate(() => window.__appLifecycle!.pause());
+
+  await expect
+    .poll(async () => (await (await page.request.get(`/__steer/received?path=${UPLOAD}`)).json()).length)
+    .toBe(1);
+  const [batch] = await (await page.request.get(`/__steer/received?path=${UPLOAD}`)).json();
+  const sent = (batch.body.param.list as { page_name: string }[]).map((r) => r.page_name);
+  expect(sent).toEqual(waiting);
+  await expect.poll(async () => (await stored(page)).length).toBe(0);
+
+  // Deleted for good: a reload finds none of them.
+  await page.reload();
+  await page.waitForFunction(() => window.__analytics !== undefined);
+  expect(await stored(page)).not.toEqual(expect.arrayContaining([written[0]]));
+  await page.screenshot({ path: 'e2e/screenshots/trace_buffer.png' });
+});
