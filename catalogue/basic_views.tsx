@@ -2,7 +2,10 @@ import { useState } from 'react';
 import { PlatformUtil } from '../src/common/utils/platform_util';
 import { px } from '../src/common/utils/screen_util';
 import { CustomAppBar, CustomGradientAppBar } from '../src/widgets/app_bar/custom_app_bar';
+import { createAppModels } from '../src/provider_model/app_models';
+import { ModelsProvider } from '../src/provider_model/models_context';
 import { UnreadDot } from '../src/widgets/badge/unread_dot';
+import { CustomMsgButton } from '../src/widgets/button/custom_msg_button';
 import { CustomButton } from '../src/widgets/button/custom_button';
 import { CustomDivider, CustomVerticalDivider } from '../src/widgets/divider/custom_divider';
 import { CustomImage } from '../src/widgets/image/custom_image';
@@ -78,9 +81,30 @@ function ButtonsSection() {
   );
 }
 
+function msgModels(counts: number[]) {
+  const models = createAppModels();
+  counts.forEach((n, i) => models.pushMsgModel.updateUnreadMsgInfo(i + 1, { unreadCount: n }));
+  return models;
+}
+const msgStates = [
+  { label: '无未读', models: msgModels([0, 0, 0, 0]) },
+  { label: '3 条', models: msgModels([1, 2, 0, 0]) },
+  { label: '10 条', models: msgModels([3, 4, 2, 1]) },
+  { label: '120 条', models: msgModels([100, 20, 0, 0]) },
+];
+
 function BadgesSection() {
   return (
-    <CatalogueSection title="角标 UnreadDot 与进度条 ProgressBar">
+    <CatalogueSection title="角标 CustomMsgButton / UnreadDot 与进度条 ProgressBar">
+      <div style={{ display: 'flex', gap: 20, marginBottom: 10 }}>
+        {msgStates.map(({ label, models }) => (
+          <ModelsProvider key={label} models={models}>
+            <State label={label}>
+              <CustomMsgButton pageName="首页" clickModule="首页-头部" padding={10} />
+            </State>
+          </ModelsProvider>
+        ))}
+      </div>
       <div style={{ display: 'flex', gap: 12, alignItems: 'center', marginBottom: 10 }}>
         <UnreadDot count={3} fontSize={22} />
         <UnreadDot count={42} fontSize={22} />
