@@ -65,13 +65,13 @@ async function uploadOnce(context: AppModels): Promise<boolean> {
 
 /** Page views, exits and clicks, buffered in `trace_event` and uploaded in batches. */
 export const AnalyticsUtil = {
-  /** Records a page view (1) or exit (2). */
+  /** Records a page view (1) or exit (2). Callers need not wait: failures are logged here. */
   onPageEvent(
     context: AppModels,
     pageName: string,
     actionType: number,
     options: PageEventOptions = {},
-  ): void {
+  ): Promise<void> {
     const model = context.traceInfoModel;
     const now = nowMicros();
     const event = new TraceEvent({
