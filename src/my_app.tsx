@@ -3,6 +3,7 @@ import { FlavorBanner } from './common/flavor/flavor_banner';
 import { LogUtil } from './common/utils/log_util';
 import { themeCssVariables } from './common/theme/app_theme';
 import { initOriginChannelAndInstallTime, localeText } from './main/first_run';
+import { PushMsgHandler } from './handlers/push_msg_handler';
 import { IndexPage } from './pages/index/index_page';
 import { SplashPage } from './pages/splash/splash_page';
 import { getFocusService } from './platform/focus';
@@ -47,6 +48,7 @@ export class MyApp {
   constructor(options: MyAppOptions) {
     this.models = createAppModels();
     setAppModels(this.models);
+    PushMsgHandler.connectBadge(this.models);
     this.pageChangeObserver = new PageChangeObserver(new Map());
     getStatusBar().setStyle('dark');
     // Only portrait is allowed; a browser page has no orientation of its own to lock.

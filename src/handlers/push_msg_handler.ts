@@ -90,10 +90,15 @@ export const PushMsgHandler = {
   },
 
   /**
-   * The home page's part of the push service: set it up, keep the registration id, and open every
-   * tapped notification (one that started the app included). Answers the unsubscribe.
+   * The home page's part of the push service: set it up (not when the host started the app), keep
+   * the registration id, and open every tapped notification (one that started the app included).
+   * Answers the unsubscribe.
    */
-  startListening(models: AppModels = getAppModels(), push: PushService = getPushService()): () => void {
+  startListening(
+    models: AppModels = getAppModels(),
+    push: PushService = getPushService(),
+    { setup = true }: { setup?: boolean } = {},
+  ): () => void {
     const offs = [
       push.onRegistrationId((id) => {
         models.baseInfoModel.jpushId = id;
@@ -103,14 +108,15 @@ export const PushMsgHandler = {
         if (info) void PushMsgHandler.jump2TargetPage(info);
       }),
     ];
-    push
-      .setup({
-        appKey: Settings.jpushAppKey,
-        channel: models.baseInfoModel.channel,
-        production: FlavorConfig.isProduction(),
-        debug: !FlavorConfig.isProduction(),
-      })
-      .catch((error: unknown) => LogUtil.e(`push setup failed: ${String(error)}`));
+    if (setup)
+      push
+        .setup({
+          appKey: Settings.jpushAppKey,
+          channel: models.baseInfoModel.channel,
+          production: FlavorConfig.isProduction(),
+          debug: !FlavorConfig.isProduction(),
+        })
+        .catch((error: unknown) => LogUtil.e(`push setup failed: ${String(error)}`));
     return () => offs.forEach((off) => off());
   },
 

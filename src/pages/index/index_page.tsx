@@ -1,9 +1,11 @@
 import { useEffect, useRef, type CSSProperties } from 'react';
 import { px } from '../../common/utils/screen_util';
 import { CouponHandler } from '../../handlers/coupon/coupon_handler';
+import { PushMsgHandler } from '../../handlers/push_msg_handler';
 import { getAppLifecycle } from '../../platform/lifecycle';
 import { CommonChannelUtil } from '../../utils/method_channel/common_channel_util';
 import { useModels } from '../../provider_model/models_context';
+import { RouteUtil } from '../../route/route_util';
 import { useBaseState } from '../base/base_state';
 import { onAppResumed } from './index_resume';
 
@@ -58,6 +60,11 @@ export function IndexPage() {
 
   // The host's calls (sign-in state, clicks, the last keyword) are served from the home page on.
   useEffect(() => CommonChannelUtil.setMethodCallHandler({ models }), [models]);
+  // Notification taps open their pages from the home page on; the host owns the push set-up when it started the app.
+  useEffect(
+    () => PushMsgHandler.startListening(models, undefined, { setup: !RouteUtil.isFromNative() }),
+    [models],
+  );
 
   useEffect(
     () =>
