@@ -127,3 +127,16 @@ test('Pinduoduo: authorisation first, then the purchase notice', async ({ page }
   await expect(dialog).toBeHidden();
   await shot(page, 'pdd_notice');
 });
+
+test('an offer withdrawn at order time shows the sold-out alert and hands nothing over', async ({ page }) => {
+  await copy(page, 'https://m.tb.cn/h.xD0sLd9 三只松鼠每日坚果');
+  await backToForeground(page);
+  const dialog = page.getByRole('dialog', { name: '查券结果' });
+  await dialog.getByRole('button', { name: '领取优惠' }).click();
+  const alert = page.getByRole('alertdialog', { name: '商品下架' });
+  await expect(alert.getByText(/该商品被商家下架优惠/)).toBeVisible();
+  await shot(page, 'sold_out');
+  await alert.getByRole('button', { name: '确定' }).click();
+  await expect(alert).toBeHidden();
+  expect(await page.evaluate(() => window.__simulatedHost!.callsOf('jumpToTb').length)).toBe(0);
+});

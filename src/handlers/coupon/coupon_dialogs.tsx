@@ -4,6 +4,8 @@ import type { CouponInfo } from '../../pojo/coupon_info';
 import { DialogRoute, type AppRoute } from '../../route/app_route';
 import type { NavigatorState } from '../../route/navigator';
 import { useRoute } from '../../route/root_navigator';
+import { CustomAlertDialog } from '../../widgets/dialog/custom_alert_dialog';
+import { DialogWrapper } from '../../widgets/dialog/dialog_wrapper';
 import { CommissionTagViewNew } from '../../widgets/mall/tags';
 import { ConfirmPddAuthDialog } from './confirm_pdd_auth_dialog';
 import { CouponDialogController, COUPON_DIALOG_CLICK_PAGE } from './coupon_dialog_controller';
@@ -268,57 +270,24 @@ export function showSoldOutTipDialog(services: CouponUiServices, barrierDismissi
   return navigator.push(route).then(() => undefined);
 }
 
-/** A plain one-button alert card, until the shared alert dialog is wired in. */
-export function plainAlertRoute(options: AlertOptions, barrierDismissible: boolean): AppRoute {
-  // Until the shared alert dialog lands: a plain alert card with one button.
-  const route: DialogRoute = new DialogRoute({
+/** The shared one-button alert as a route. */
+export function alertDialogRoute(options: AlertOptions, barrierDismissible: boolean): AppRoute {
+  return new DialogRoute({
     settings: { name: 'alert-dialog' },
     barrierDismissible,
     builder: () => (
-      <div
-        role="alertdialog"
-        aria-label={options.title}
-        style={{
-          width: '5.9rem',
-          background: '#fff',
-          borderRadius: '0.2rem',
-          padding: '0.4rem 0.4rem 0.3rem',
-          textAlign: 'center',
-        }}
-      >
-        <div style={{ fontSize: '0.32rem', fontWeight: 700 }}>{options.title}</div>
-        <div
-          style={{
-            marginTop: '0.24rem',
-            fontSize: '0.28rem',
-            whiteSpace: 'pre-line',
-            textAlign: options.messageTextAlign ?? 'center',
-            lineHeight: 1.5,
-          }}
-        >
-          {options.message}
-        </div>
-        <button
-          type="button"
-          style={{
-            marginTop: '0.3rem',
-            minWidth: '2.3rem',
-            height: '0.8rem',
-            border: 'none',
-            borderRadius: '10rem',
-            background: '#F32020',
-            color: '#fff',
-            fontSize: '0.32rem',
-          }}
-          onClick={() => {
-            closeRoute(route);
-            options.onConfirm?.();
-          }}
-        >
-          {options.confirmText ?? '确定'}
-        </button>
-      </div>
+      <CustomAlertDialog
+        title={options.title}
+        message={options.message}
+        messageTextAlign={options.messageTextAlign ?? 'center'}
+        confirmText={options.confirmText ?? '确定'}
+        onConfirmBtnClicked={options.onConfirm}
+      />
     ),
   });
-  return route;
+}
+
+/** The tracked dialog frame around a body. */
+export function wrapInDialogFrame(dialogName: string, body: ReactNode): ReactNode {
+  return <DialogWrapper dialogName={dialogName}>{body}</DialogWrapper>;
 }

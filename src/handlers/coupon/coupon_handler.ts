@@ -1,5 +1,4 @@
 // `CouponHandler`: the coupon road on the app's own services.
-import type { ReactNode } from 'react';
 import { GetSnOrderPathApi } from '../../api/get_sn_order_path_api';
 import { GetSubsidyInfoApi } from '../../api/get_subsidy_info_api';
 import { SearchCouponApi } from '../../api/search_coupon_api';
@@ -25,7 +24,8 @@ import {
   showSearchTipDialog,
   showSoldOutTipDialog,
   showConfirmPddAuthDialog,
-  plainAlertRoute,
+  alertDialogRoute,
+  wrapInDialogFrame,
   type CouponUiServices,
 } from './coupon_dialogs';
 import { CouponRoad, type CouponRoadDeps } from './coupon_road';
@@ -71,8 +71,8 @@ export const couponUiServices: CouponUiServices = {
       isSingleTop: true,
     });
   },
-  wrapDialog: (_name: string, body: ReactNode) => body,
-  alertRoute: plainAlertRoute,
+  wrapDialog: wrapInDialogFrame,
+  alertRoute: alertDialogRoute,
 };
 
 const deps: CouponRoadDeps = {
