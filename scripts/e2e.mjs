@@ -23,9 +23,13 @@ const previewPort = process.env.E2E_PREVIEW_PORT ?? '4173';
 const outDir = process.env.E2E_OUT ?? 'dist-e2e';
 const env = { ...process.env, LOCAL_API_PORT: apiPort, E2E_PREVIEW_PORT: previewPort };
 if (!args.includes('--no-build')) {
-  const build = spawnSync(process.execPath, viteArgs('build', '--mode', 'catalogue', '--outDir', outDir, '--bypass-lock'), {
-    stdio: 'inherit',
-  });
+  const build = spawnSync(
+    process.execPath,
+    viteArgs('build', '--mode', 'catalogue', '--outDir', outDir, '--bypass-lock'),
+    {
+      stdio: 'inherit',
+    },
+  );
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
 
