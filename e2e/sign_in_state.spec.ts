@@ -106,3 +106,38 @@ test('a host sign-in opens guarded pages; code 10000 signs out once and shows th
   await expect(page.getByRole('heading', { name: '我的收藏' })).toHaveCount(0);
   expect(errors).toEqual([]);
 });
+
+test('an unbound Taobao account is offered the authorisation before the hand-off', async ({
+  page,
+  context,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await startOnHome(page);
+  await callApp(page, 'updateAppLoginState', { userInfo: user });
+
+  await page.evaluate(() =>
+    navigator.clipboard.writeText(
+      '【淘宝】https://m.tb.cn/h.gZ7mT2Q 「南极人纯棉四件套全棉床单被套」点击链接直接打开',
+    ),
+  );
+  await page.evaluate(() => {
+    window.__appLifecycle!.pause();
+    window.__appLifecycle!.resume();
+  });
+  await page.getByRole('dialog', { name: '查券结果' }).getByRole('button', { name: '领取优惠' }).click();
+
+  await expect(page.getByRole('heading', { name: '申请淘宝授权' })).toBeVisible();
+  await expect(page.getByText('获取返利优惠券需要进行淘宝授权')).toBeVisible();
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  await page.screenshot({ path: 'e2e/screenshots/confirm_tb_auth_dialog.png' });
+
+  await page.getByRole('button', { name: '去授权' }).click();
+  await expect(page.getByText('授权淘宝成功！')).toBeVisible();
+  await expect(page.getByRole('heading', { name: '申请淘宝授权' })).toHaveCount(0);
+  await expect.poll(() => page.evaluate(() => window.__simulatedHost!.callsOf('jumpToTb').length)).toBe(1);
+  const reported = await (await page.request.get('/__steer/received?path=app/tb-auth/after-auth')).json();
+  expect(reported).toHaveLength(1);
+  expect(errors).toEqual([]);
+});
