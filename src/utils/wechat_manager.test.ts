@@ -15,13 +15,14 @@ const shareResponse = (errCode: number): WechatResponse => ({
 
 describe('WechatManager', () => {
   let sdk: SimulatedWechatSdk;
-  let shown: ReturnType<typeof vi.spyOn>;
+  let shown: ReturnType<typeof vi.fn<(text: string) => void>>;
 
   beforeEach(() => {
     vi.useFakeTimers();
     sdk = new SimulatedWechatSdk();
     setWechatSdk(sdk);
-    shown = vi.spyOn(Toast, 'show').mockImplementation(() => {});
+    shown = vi.fn<(text: string) => void>();
+    vi.spyOn(Toast, 'show').mockImplementation((text) => shown(text));
   });
   afterEach(() => {
     vi.useRealTimers();

@@ -146,7 +146,7 @@ describe('"dynamic_api" against the local API', () => {
     expect((answer as { data: { list: unknown[] } }).data.list).toHaveLength(3);
     const [received] = api.steering.receivedFor('app/native/get-recommend-goods');
     expect(received.body).toMatchObject({ param: { scene: 'native_detail', index: 1 } });
-    expect(received.body['sign']).toEqual(expect.any(String));
+    expect((received.body as Record<string, unknown>)['sign']).toEqual(expect.any(String));
   });
 
   it.each([
