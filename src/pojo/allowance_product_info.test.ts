@@ -35,6 +35,8 @@ describe('AllowanceProductInfo', () => {
     ['with allowance as decimal', { ...stored, allowance: 5.5 }],
     ['with a null title', { ...stored, title: null }],
     ['with a numeric productId', { ...stored, productId: 6512345678 }],
+    ['for a list', [stored]],
+    ['for null', null],
   ])('fails %s', (_name, json) => {
     expect(() => AllowanceProductInfo.fromJson(json)).toThrow(TypeError);
   });

@@ -42,7 +42,7 @@ export class AllowanceProductInfo extends OldProductInfo {
   }
 
   /** Throws a TypeError on a missing or wrongly typed key. */
-  static override fromJson(value: Json): AllowanceProductInfo {
+  static override fromJson(value: unknown): AllowanceProductInfo {
     const json = castMap(value, 'allowance product');
     return new AllowanceProductInfo(
       castString(json, 'productId'),

@@ -19,7 +19,7 @@ export const AllowanceProductUtil = {
     const text = await SpUtil.getString(ALLOWANCE_PRODUCT_INFO_KEY);
     if (text === '') return null;
     try {
-      return AllowanceProductInfo.fromJson(JSON.parse(text) as Record<string, unknown>);
+      return AllowanceProductInfo.fromJson(JSON.parse(text));
     } catch (error) {
       LogUtil.e(error);
       await SpUtil.remove(ALLOWANCE_PRODUCT_INFO_KEY);
