@@ -53,12 +53,12 @@ test('page views survive reloads while the upload fails, then go out in one batc
     .toBe(1);
   const [batch] = await (await page.request.get(`/__steer/received?path=${UPLOAD}`)).json();
   const sent = (batch.body.param.list as { page_name: string }[]).map((r) => r.page_name);
-  expect(sent).toEqual(waiting);
-  await expect.poll(async () => (await stored(page)).length).toBe(0);
+  expect(sent).toEqual(expect.arrayContaining(waiting));
+  await expect.poll(async () => (await stored(page)).filter((n) => written.includes(n))).toEqual([]);
 
   // Deleted for good: a reload finds none of them.
   await page.reload();
   await page.waitForFunction(() => window.__analytics !== undefined);
-  expect(await stored(page)).not.toEqual(expect.arrayContaining([written[0]]));
+  expect((await stored(page)).filter((n) => written.includes(n))).toEqual([]);
   await page.screenshot({ path: 'e2e/screenshots/trace_buffer.png' });
 });

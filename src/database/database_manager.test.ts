@@ -48,6 +48,22 @@ function oldFile(version: number, options: { signedIn?: boolean } = {}): Uint8Ar
   return bytes;
 }
 
+/** A sound file whose index pages were overwritten: it opens, but fails the integrity check. */
+function tornFile(): Uint8Array {
+  const db = new SQL.Database();
+  db.run('create table trace_event (_id integer primary key autoincrement, page_name text)');
+  db.run('create index trace_page on trace_event (page_name)');
+  for (let i = 0; i < 400; i++) db.run('insert into trace_event (page_name) values (?)', [`page-${i}`]);
+  db.run('PRAGMA user_version = 13');
+  const bytes = db.export();
+  db.close();
+  const pageSize = (bytes[16] << 8) | bytes[17];
+  const rootPage = 4; // past the schema and the table's first pages
+  for (let i = rootPage * pageSize; i < Math.min(bytes.length, (rootPage + 2) * pageSize); i++)
+    bytes[i] = 0x41;
+  return bytes;
+}
+
 function inspect(bytes: Uint8Array | undefined): { version: number; tables: string[] } {
   const db = new SQL.Database(bytes);
   const version = Number(db.exec('PRAGMA user_version')[0].values[0][0]);
@@ -132,9 +148,15 @@ describe('opening and upgrading', () => {
     expect(inspect(store.files.get(DATABASE_NAME))).toEqual({ version: 13, tables: ALL });
   });
 
-  it('a damaged file is kept aside under another key and a new database is started', async () => {
+  it.each([
+    [
+      'not a database at all',
+      () => new TextEncoder().encode('SQLite format 3\u0000 but not really a database'),
+    ],
+    ['a database with a torn page', tornFile],
+  ])('a damaged file (%s) is kept aside under another key and a new database is started', async (_, make) => {
     const store = useFreshDatabase();
-    const garbage = new TextEncoder().encode('SQLite format 3\u0000 but not really a database at all');
+    const garbage = make();
     store.files.set(DATABASE_NAME, garbage);
     const error = vi.spyOn(LogUtil, 'e');
     expect(await new TraceEventDbProvider().getCount()).toBe(0);
@@ -143,6 +165,7 @@ describe('opening and upgrading', () => {
     expect(store.files.get(keys[0])).toEqual(garbage);
     expect(inspect(store.files.get(DATABASE_NAME)).version).toBe(13);
     expect(String(error.mock.calls[0][0])).toContain('damaged');
+    expect(await new TraceEventDbProvider().getAll()).toEqual([]);
   });
 
   it('a failed open fails the operation and the next use tries again', async () => {
