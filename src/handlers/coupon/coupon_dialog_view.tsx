@@ -127,11 +127,12 @@ export function CouponDialogView({
     <CouponDialogFrame label="查券结果" onClose={onClose}>
       <CustomNetworkImage
         src={coupon.coverUrl}
-        width="100%"
+        // Square, as wide as the card, but short enough that the dialog fits on a short screen.
+        width="min(100%, 40vh)"
         fit="cover"
         borderRadius={16}
         alt={coupon.title ?? '商品图片'}
-        style={{ aspectRatio: '1 / 1' }}
+        style={{ aspectRatio: '1 / 1', margin: '0 auto' }}
       />
       <div style={s.title}>
         {icon && (

@@ -1,0 +1,140 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { CouponInfo } from '../../pojo/coupon_info';
+import { createAppModels, setAppModels } from '../../provider_model/app_models';
+import { ModelsProvider } from '../../provider_model/models_context';
+import { PageRoute } from '../../route/app_route';
+import { NavigatorState } from '../../route/navigator';
+import { NavigatorView } from '../../route/navigator_view';
+import { useFreshDatabase } from '../../testing/fresh_database';
+import {
+  alertDialogRoute,
+  showConfirmPddAuthDialog,
+  showJdNotice,
+  showPddPurchaseNoticeDialog,
+  showSoldOutTipDialog,
+  type CouponUiServices,
+} from './coupon_dialogs';
+import type { CouponRoad } from './coupon_road';
+
+let navigator: NavigatorState;
+let signedIn: boolean;
+const road = { onOrderPddProduct: vi.fn(async () => undefined) };
+
+function services(): CouponUiServices {
+  return {
+    navigator: () => navigator,
+    road: () => road as unknown as CouponRoad,
+    recordClick: vi.fn(),
+    checkLogin: vi.fn((onLoggedIn: () => void) => {
+      if (signedIn) onLoggedIn();
+      else void navigator.push(new PageRoute({ settings: { name: '/login' }, builder: () => <h1>登录</h1> }));
+    }),
+    jumpToPdd: vi.fn(async () => undefined),
+    openPddGuide: vi.fn(),
+    openShareProductPage: vi.fn(),
+    shareCoupon: vi.fn(),
+    searchOffers: vi.fn(),
+    wrapDialog: (_name, body) => body,
+    alertRoute: alertDialogRoute,
+  };
+}
+
+const pdd = CouponInfo.fromJson({
+  product_id: '421987654321',
+  platform: 3,
+  pdd_need_auth: 0,
+  coupon_url: 'x',
+});
+
+beforeEach(() => {
+  useFreshDatabase();
+  const models = createAppModels();
+  setAppModels(models);
+  signedIn = true;
+  road.onOrderPddProduct.mockClear();
+  navigator = new NavigatorState();
+  void navigator.push(new PageRoute({ settings: { name: '/index' }, builder: () => <h1>首页</h1> }));
+  render(
+    <ModelsProvider models={models}>
+      <NavigatorView navigator={navigator} />
+    </ModelsProvider>,
+  );
+});
+
+const names = () => navigator.routes.map((r) => r.settings.name);
+
+describe('Pinduoduo purchase notice', () => {
+  it('signed in: "立即购买" closes it and runs the Pinduoduo order with the record', () => {
+    const s = services();
+    act(() => showPddPurchaseNoticeDialog(s, pdd));
+    fireEvent.click(screen.getByRole('button', { name: '已阅读指引步骤，立即购买' }));
+    expect(names()).toEqual(['/index']);
+    expect(road.onOrderPddProduct).toHaveBeenCalledWith({ couponInfo: pdd });
+  });
+
+  it('signed out: the sign-in page opens and nothing follows', () => {
+    signedIn = false;
+    const s = services();
+    act(() => showPddPurchaseNoticeDialog(s, pdd));
+    fireEvent.click(screen.getByRole('button', { name: '分享给自己的小号购买' }));
+    expect(names()).toEqual(['/index', '/login']);
+    expect(s.openShareProductPage).not.toHaveBeenCalled();
+  });
+
+  it('the guide link keeps the notice open; sharing to self opens the share page', () => {
+    const s = services();
+    act(() => showPddPurchaseNoticeDialog(s, pdd));
+    fireEvent.click(screen.getByRole('button', { name: '【拼多多比价规避指引】' }));
+    expect(s.openPddGuide).toHaveBeenCalled();
+    expect(names()).toEqual(['/index', 'pdd-purchase-notice-dialog']);
+    fireEvent.click(screen.getByRole('button', { name: '分享给自己的小号购买' }));
+    expect(s.openShareProductPage).toHaveBeenCalledWith('421987654321', 3);
+  });
+});
+
+describe('Pinduoduo authorisation dialog', () => {
+  it('is not closed by a tap outside; its button closes it before going on', () => {
+    const onConfirm = vi.fn(() => expect(names()).toEqual(['/index']));
+    act(() => showConfirmPddAuthDialog(services(), onConfirm));
+    expect(screen.queryByRole('button', { name: '关闭弹窗' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '前往拼多多授权' }));
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('JD notice and sold-out alert', () => {
+  it('the JD notice answers whether it was confirmed', async () => {
+    let answer: Promise<boolean> = Promise.resolve(false);
+    act(() => void (answer = showJdNotice(services())));
+    const notice = screen.getByRole('alertdialog', { name: '注意事项' });
+    expect(within(notice).getByText(/不要使用礼品卡/)).toBeInTheDocument();
+    fireEvent.click(within(notice).getByRole('button', { name: '确定' }));
+    expect(await answer).toBe(true);
+
+    act(() => void (answer = showJdNotice(services())));
+    fireEvent.click(screen.getByRole('button', { name: '关闭弹窗' }));
+    expect(await answer).toBe(false);
+  });
+
+  it.each([
+    [false, true, ['/index', '/product-detail']],
+    [true, false, ['/index']],
+  ])(
+    'sold out with barrierDismissible %s: tap outside closes it: %s; "确定" leaves %j',
+    async (barrierDismissible, outsideCloses, after) => {
+      act(
+        () =>
+          void navigator.push(
+            new PageRoute({ settings: { name: '/product-detail' }, builder: () => <h1>详情</h1> }),
+          ),
+      );
+      let done: Promise<void> = Promise.resolve();
+      act(() => void (done = showSoldOutTipDialog(services(), barrierDismissible)));
+      expect(screen.queryByRole('button', { name: '关闭弹窗' }) !== null).toBe(outsideCloses);
+      fireEvent.click(screen.getByRole('button', { name: '确定' }));
+      await done;
+      expect(names()).toEqual(after);
+    },
+  );
+});
