@@ -308,7 +308,7 @@ export const RouteUtil = {
   ): void {
     const params: Record<string, unknown> = {};
     if (options.traceId !== undefined && options.traceId !== null) params['traceId'] = options.traceId;
-    // A coupon product writes its own record, so the detail page keeps its hand-off data.
+    // A coupon product writes its coupon record; the route reads the product fields of either.
     params['productInfo'] = JSON.stringify(product.toJson());
     if (options.sliders) params['sliders'] = JSON.stringify(options.sliders);
     if (product.platform === 7 && options.supplierCode !== undefined)
