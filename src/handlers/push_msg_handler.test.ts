@@ -1,13 +1,21 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DEMO_TOKEN } from '../../local_api/sessions';
+import { DEMO_TOKEN, Sessions } from '../../local_api/sessions';
 import type { LocalApi } from '../../local_api/server';
 import type { Steer } from '../../local_api/steering';
 import type { Json } from '../../local_api/types';
 import { SimulatedPushService } from '../platform/push/browser';
 import { PushMsgInfo } from '../pojo/push_msg_info';
 import { UserInfo } from '../pojo/user_info';
-import { createAppModels, type AppModels } from '../provider_model/app_models';
+import { createAppModels, setAppModels, type AppModels } from '../provider_model/app_models';
 import { connectLocalApi } from '../testing/local_api_connection';
+import { SimulatedHost } from '../platform/native_host/simulated_host';
+import { registerSimulatedHostMethods } from '../platform/native_host/simulated_host_methods';
+import { setHostTransport } from '../platform/native_host';
+import { ForcedSignOut } from '../utils/http/forced_sign_out';
+import { PageRoute } from '../route/app_route';
+import { setRouteFactory } from '../route/navigator';
+import { resetRootNavigatorForTesting, rootNavigator } from '../route/root_navigator';
+import { Toast } from '../common/utils/toast';
 import { PushMsgHandler, type PushJumpTarget } from './push_msg_handler';
 
 const PATH = 'app/msg/get-push-info';
@@ -133,8 +141,6 @@ describe('PushMsgHandler.jump2TargetPage', () => {
 
 describe('PushMsgHandler.startListening', () => {
   it('opens a notification tapped before the app listened, once, and keeps the registration id', async () => {
-    const { resetRootNavigatorForTesting, rootNavigator } = await import('../route/root_navigator');
-    const { PageRoute } = await import('../route/app_route');
     resetRootNavigatorForTesting();
     rootNavigator().push(new PageRoute({ settings: { name: '/index' }, builder: () => null }));
     const phone = new SimulatedPushService({ set: async () => {} }, () => '1a0018970a8b2c3d');
@@ -159,5 +165,37 @@ describe('PushMsgHandler.startListening', () => {
     expect(rootNavigator().routes).toHaveLength(2);
     stop();
     again();
+  });
+});
+
+describe('an expired session', () => {
+  it('two refreshes answered 10000 sign the user out once and open "/login" once', async () => {
+    vi.spyOn(Toast, 'showImportant').mockImplementation(() => {});
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const host = new SimulatedHost();
+    registerSimulatedHostMethods(host);
+    setHostTransport(host);
+    setAppModels(models);
+    ForcedSignOut.clear();
+    resetRootNavigatorForTesting();
+    setRouteFactory((settings) => new PageRoute({ settings, builder: () => null }));
+    rootNavigator().push(new PageRoute({ settings: { name: '/' }, builder: () => null }));
+    rootNavigator().push(new PageRoute({ settings: { name: '/index' }, builder: () => null }));
+    Sessions.expire(DEMO_TOKEN);
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    try {
+      await Promise.all([PushMsgHandler.updatePushInfo(models), PushMsgHandler.updatePushInfo(models)]);
+      expect(models.userInfoModel.userInfo).toBeNull();
+      await vi.advanceTimersByTimeAsync(1000);
+    } finally {
+      vi.useRealTimers();
+      Sessions.reset();
+      setRouteFactory(null);
+    }
+    expect(rootNavigator().routes.map((r) => r.settings.name)).toEqual(['/', '/login']);
+    expect(Toast.showImportant).toHaveBeenCalledWith('登录已过期，请重新登录');
+    await vi.waitFor(() => expect(host.callsOf('notifyUserStateChange')).toHaveLength(1));
+    expect(host.callsOf('notifyUserStateChange')[0].arguments).toEqual({ isLogin: false });
+    vi.restoreAllMocks();
   });
 });
