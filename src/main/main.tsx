@@ -2,6 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { TrackerRouteObserverProvider } from '../analytics/tracker_route_observer_provider';
 import { TrackerStackObserver } from '../analytics/tracker_stack_observer';
+import { startTraceUploadOnPause } from '../analytics/trace_upload_on_pause';
 import { buildFlavor, buildFlavorName, FlavorConfig } from '../common/flavor/flavor_config';
 import { MyApp, MyAppView } from '../my_app';
 import './main.css';
@@ -14,6 +15,12 @@ FlavorConfig.create(flavor, buildFlavorName(flavor));
 const tracker = new TrackerStackObserver();
 const app = new MyApp({ trackerObserver: tracker });
 app.connectBackButton();
+startTraceUploadOnPause();
+
+// The test build lets browser tests reach the analytics store; it stays out of the start path.
+if (import.meta.env.MODE === 'catalogue') {
+  void import('../analytics/analytics_test_hook').then((m) => m.exposeAnalyticsTestHook());
+}
 
 createRoot(document.getElementById('root')!).render(
   <StrictMode>
