@@ -10,6 +10,7 @@ import { useFreshDatabase } from '../../testing/fresh_database';
 import {
   alertDialogRoute,
   showConfirmPddAuthDialog,
+  showCouponDialog,
   showJdNotice,
   showPddPurchaseNoticeDialog,
   showSoldOutTipDialog,
@@ -19,16 +20,23 @@ import type { CouponRoad } from './coupon_road';
 
 let navigator: NavigatorState;
 let signedIn: boolean;
-const road = { onOrderPddProduct: vi.fn(async () => undefined) };
+const road = {
+  onOrderPddProduct: vi.fn(async () => undefined),
+  onOrderTbProduct: vi.fn(async () => undefined),
+  onAutoCheckCoupon: vi.fn(async () => true),
+};
 
 function services(): CouponUiServices {
   return {
     navigator: () => navigator,
     road: () => road as unknown as CouponRoad,
     recordClick: vi.fn(),
-    checkLogin: vi.fn((onLoggedIn: () => void) => {
+    checkLogin: vi.fn((onLoggedIn: () => void, onReturn?: () => void) => {
       if (signedIn) onLoggedIn();
-      else void navigator.push(new PageRoute({ settings: { name: '/login' }, builder: () => <h1>登录</h1> }));
+      else
+        void navigator
+          .push(new PageRoute({ settings: { name: '/login' }, builder: () => <h1>登录</h1> }))
+          .then(() => onReturn?.());
     }),
     jumpToPdd: vi.fn(async () => undefined),
     openPddGuide: vi.fn(),
@@ -52,7 +60,7 @@ beforeEach(() => {
   const models = createAppModels();
   setAppModels(models);
   signedIn = true;
-  road.onOrderPddProduct.mockClear();
+  Object.values(road).forEach((f) => f.mockClear());
   navigator = new NavigatorState();
   void navigator.push(new PageRoute({ settings: { name: '/index' }, builder: () => <h1>首页</h1> }));
   render(
@@ -137,4 +145,35 @@ describe('JD notice and sold-out alert', () => {
       expect(names()).toEqual(after);
     },
   );
+});
+
+describe('coupon dialog', () => {
+  const tb = CouponInfo.fromJson({
+    product_id: '715530128840',
+    platform: 1,
+    coupon_url: '',
+    title: '小米手环9',
+  });
+
+  it('signed in: "领取优惠" closes it and orders with the record\'s link, id and platform', () => {
+    act(() => showCouponDialog(services(), tb, 'https://m.tb.cn/h.bR4nW8k'));
+    fireEvent.click(screen.getByRole('button', { name: '领取优惠' }));
+    expect(names()).toEqual(['/index']);
+    expect(road.onOrderTbProduct).toHaveBeenCalledWith({
+      couponUrl: '',
+      productId: '715530128840',
+      platform: 1,
+    });
+  });
+
+  it('signed out: after the sign-in page, whatever its outcome, the dialog closes and the lookup runs again', async () => {
+    signedIn = false;
+    act(() => showCouponDialog(services(), tb, 'https://m.tb.cn/h.bR4nW8k'));
+    fireEvent.click(screen.getByRole('button', { name: '领取优惠' }));
+    expect(names()).toEqual(['/index', 'coupon-dialog', '/login']);
+    await act(async () => void navigator.pop());
+    expect(names()).toEqual(['/index']);
+    expect(road.onAutoCheckCoupon).toHaveBeenCalledWith('https://m.tb.cn/h.bR4nW8k');
+    expect(road.onOrderTbProduct).not.toHaveBeenCalled();
+  });
 });

@@ -1,5 +1,5 @@
 // The dialogs of the coupon road as routes on the app navigator, and what their buttons do.
-import { useMemo, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import type { CouponInfo } from '../../pojo/coupon_info';
 import { DialogRoute, type AppRoute } from '../../route/app_route';
 import type { NavigatorState } from '../../route/navigator';
@@ -70,7 +70,8 @@ function CouponDialog({
   keyword: string;
 }) {
   const route = useRoute();
-  const controller = useMemo(
+  // Made once: the dialog keeps the record and keyword it was opened with.
+  const [controller] = useState(
     () =>
       new CouponDialogController(coupon, keyword, {
         recordClick: (click) => services.recordClick({ pageName: COUPON_DIALOG_CLICK_PAGE, ...click }),
@@ -101,9 +102,6 @@ function CouponDialog({
         showPurchaseNotice: (c) => showPddPurchaseNoticeDialog(services, c),
         share: (c, k) => services.shareCoupon(c, k),
       }),
-    // The dialog keeps the record and keyword it was opened with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [],
   );
   return services.wrapDialog(
     'coupon-dialog',
