@@ -272,7 +272,7 @@ describe('order flow', () => {
     await road.onOrderTbProduct({ couponUrl: '', productId: '7155', platform: 9 });
     expect(deps.searchCoupon.mock.calls[0][0]).toMatchObject({
       param: { check_type: 1, item_id: '7155', platform: 9 },
-      traceId: 2000000534314,
+      isShowLoadingDialog: true,
     });
     expect(deps.jumpToTb).toHaveBeenCalledWith('https://uland/fresh');
   });

@@ -369,7 +369,7 @@ export class CouponRoad {
     let couponUrl = fromDialog ? args.couponUrl : null;
     if (needsTbRequery(couponUrl)) {
       const platform = fromDialog ? (args.platform ?? 1) : 1;
-      const traceId = fromDialog ? CLIPBOARD_LOOKUP_TRACE_ID : args.traceId;
+      const traceId = fromDialog ? undefined : args.traceId;
       const coupon = await this.requery(args.productId, platform, traceId, fromDialog);
       if (!coupon) return;
       couponUrl = coupon.couponUrl;
