@@ -13,6 +13,7 @@ export type DialogAlignment = 'center' | 'bottom' | 'top' | 'stretch';
 export interface RouteHost {
   removeRoute(route: AppRoute): void;
   pop(result?: unknown): boolean;
+  maybePop(result?: unknown): Promise<boolean>;
   readonly routes: readonly AppRoute[];
 }
 
@@ -114,10 +115,13 @@ export class DialogRoute<T = unknown> extends AppRoute<T> {
     this.alignment = options.alignment ?? 'center';
   }
 
-  /** A barrier tap: closes the dialog when it is dismissible, wherever it stands on the stack. */
-  dismissFromBarrier(): void {
+  /**
+   * A barrier tap: closes the dialog when it is dismissible, wherever it stands on the stack. On
+   * top it is a back action, so the dialog's `onWillPop` may still keep it.
+   */
+  async dismissFromBarrier(): Promise<void> {
     if (!this.barrierDismissible || !this.navigator) return;
-    if (this.isCurrent) this.navigator.pop();
-    else this.navigator.removeRoute(this);
+    if (this.isCurrent) await this.navigator.maybePop();
+    else if (await this.willPop()) this.navigator?.removeRoute(this);
   }
 }

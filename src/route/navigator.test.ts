@@ -110,7 +110,7 @@ describe('NavigatorState', () => {
     expect(calls).toEqual(['push coupon_dialog /index', 'pop coupon_dialog /index']);
   });
 
-  it('closes a dismissible dialog from its barrier, even below another route, and keeps a non-dismissible one', () => {
+  it('closes a dismissible dialog from its barrier, even below another route, and keeps a non-dismissible one', async () => {
     const { nav } = setup('/');
     const open = new DialogRoute({ settings: { name: 'open' }, builder: () => null });
     const locked = new DialogRoute({
@@ -120,9 +120,25 @@ describe('NavigatorState', () => {
     });
     nav.push(open);
     nav.push(locked);
-    locked.dismissFromBarrier();
-    open.dismissFromBarrier();
+    await locked.dismissFromBarrier();
+    await open.dismissFromBarrier();
     expect(names(nav)).toEqual(['/', 'locked']);
+  });
+
+  it('lets a dialog’s onWillPop keep it against a barrier tap', async () => {
+    const { nav } = setup('/');
+    let allow = false;
+    const dialog = new DialogRoute({
+      settings: { name: 'share' },
+      builder: () => null,
+      onWillPop: () => allow,
+    });
+    nav.push(dialog);
+    await dialog.dismissFromBarrier();
+    expect(names(nav)).toEqual(['/', 'share']);
+    allow = true;
+    await dialog.dismissFromBarrier();
+    expect(names(nav)).toEqual(['/']);
   });
 
   it('refuses a route that is already on a navigator', () => {

@@ -56,7 +56,7 @@ const RouteLayer = memo(function RouteLayer({ route, covered, animate, wrapRoute
         <div
           className={`nav-barrier${animate ? ' nav-enter-fade' : ''}`}
           style={{ background: route.barrierColor }}
-          onClick={() => route.dismissFromBarrier()}
+          onClick={() => void route.dismissFromBarrier()}
           {...(route.barrierDismissible ? { role: 'button', 'aria-label': '关闭弹窗' } : {})}
         />
         <div className={`nav-dialog-body nav-align-${route.alignment}${enter}`}>
