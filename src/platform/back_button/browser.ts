@@ -11,6 +11,8 @@ class HistoryBackButton implements BackButton {
   private readonly listeners = new Set<() => void>();
 
   constructor() {
+    // After a reload our guard may still be the current entry: own it, so it is taken back or reused.
+    this.armed = isGuard(history.state);
     window.addEventListener('popstate', () => {
       if (this.ignorePops > 0) {
         this.ignorePops--;
