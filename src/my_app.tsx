@@ -19,6 +19,8 @@ import { PageChangeObserver } from './route/page_change_observer';
 import { connectBackButton, rootNavigator } from './route/root_navigator';
 import { Routes } from './route/routes';
 import { CommonChannelUtil } from './utils/method_channel/common_channel_util';
+// Registers the sign-in state with the request layer's failure road.
+import './utils/user_util';
 import { OverlayLayer } from './widgets/overlay/overlay_layer';
 import { overlayDialogService, type OverlayDialogService } from './widgets/overlay/overlay_dialog_service';
 import './my_app.css';

@@ -1,3 +1,4 @@
+import { sessionHooks } from './session_hooks';
 import axios from 'axios';
 import { LogUtil } from '../../common/utils/log_util';
 import { Toast } from '../../common/utils/toast';
@@ -37,10 +38,6 @@ export function classifyFailure(error: unknown): FailureKind {
   }
   return 'general';
 }
-
-// Loaded lazily: the sign-in state reaches the host channels, whose handler sends requests of its
-// own, so a static import would close an import cycle back to the request base class.
-const userUtil = import('../user_util').then((m) => m.UserUtil);
 
 /** Delay before the sign-in page opens after a forced sign-out, so the toast is read first. */
 export const LOGIN_REDIRECT_DELAY_MS = 1000;
@@ -85,9 +82,8 @@ export function runFailureRoad(request: FailingRequest, error: unknown): void {
   if (isServerRejection(error) && error.error.code === FORCED_SIGN_OUT_CODE && !ForcedSignOut.isSet) {
     Toast.showImportant(error.error.msg);
     ForcedSignOut.set();
-    void userUtil.then((UserUtil) => {
-      if (UserUtil.isLogin(request.context)) guarded(() => UserUtil.onLogout(request.context));
-    });
+    const session = sessionHooks();
+    if (session?.isLogin(request.context)) guarded(() => session.onLogout(request.context));
     // The sender's page may be gone by now: the root navigator is used, not the sender's.
     setTimeout(() => guarded(openLoginAboveFirstRoute), LOGIN_REDIRECT_DELAY_MS);
   }
