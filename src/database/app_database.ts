@@ -335,12 +335,3 @@ export class Batch {
     return this.run([...this.steps], options) as Promise<unknown[] | null>;
   }
 }
-
-/** Log form of a row: tokens are never printed. */
-export function maskRow(row: Record<string, unknown>): Record<string, unknown> {
-  const copy: Record<string, unknown> = { ...row };
-  for (const key of Object.keys(copy)) {
-    if (/token/i.test(key) && typeof copy[key] === 'string' && copy[key] !== '') copy[key] = '***';
-  }
-  return copy;
-}

@@ -1,5 +1,6 @@
 import { LogUtil } from '../common/utils/log_util';
-import { maskRow, TABLE_LOOKUP, type AppDatabase, type DbRow } from './app_database';
+import { maskSecrets } from '../utils/http/log_redaction';
+import { TABLE_LOOKUP, type AppDatabase, type DbRow } from './app_database';
 
 /** `user_info` as versions 8 to 12 created it: today's columns without `cert_id`. */
 export const INTERMEDIATE_USER_INFO_TABLE = `create table user_info (
@@ -58,7 +59,7 @@ export async function upgradeDatabase(db: AppDatabase, oldVersion: number): Prom
       batch.execute('DROP TABLE user_info');
       if (rows.length > 0) {
         const row = rows[0];
-        LogUtil.d(`数据库更新->查询到的本地数据表${JSON.stringify(maskRow(row))}`);
+        LogUtil.d(`数据库更新->查询到的本地数据表${JSON.stringify(maskSecrets(row))}`);
         batch.execute(INTERMEDIATE_USER_INFO_TABLE);
         const userId = oldVersion < 7 ? row['userId'] : row['user_id'];
         if (userId !== undefined && userId !== null) {

@@ -1,3 +1,4 @@
+import { maskSecrets } from '../utils/http/log_redaction';
 import { asT } from './as_t';
 
 type Json = Record<string, unknown>;
@@ -73,7 +74,8 @@ export class UserInfo {
     };
   }
 
+  /** The JSON text with the token masked: this is the form that reaches logs. */
   toString(): string {
-    return JSON.stringify(this.toJson());
+    return JSON.stringify(maskSecrets(this.toJson()));
   }
 }

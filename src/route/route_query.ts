@@ -1,3 +1,5 @@
+import { isSecretKey, maskSecrets } from '../utils/http/log_redaction';
+
 /** A route text split at "?": the exact path and its query, each key with the list of its values. */
 export interface ParsedRoute {
   path: string;
@@ -133,13 +135,9 @@ export class RouteQuery {
   }
 }
 
-const secretKey = /token|secret|password|sign/i;
-
-/** The params as they may be logged: values of token-like keys are masked. */
+/** The params as they may be logged: values of credential keys are masked. */
 export function loggableParams(params?: Record<string, unknown> | null): Record<string, unknown> {
-  const out: Record<string, unknown> = {};
-  for (const [key, value] of Object.entries(params ?? {})) out[key] = secretKey.test(key) ? '***' : value;
-  return out;
+  return maskSecrets(params ?? {});
 }
 
 /** A route text safe for a log line: the query values of token-like keys are masked. */
@@ -152,7 +150,7 @@ export function loggableRoute(route: string): string {
     .map((pair) => {
       const eq = pair.indexOf('=');
       const key = eq < 0 ? pair : pair.slice(0, eq);
-      return secretKey.test(decodeQueryComponent(key)) && eq >= 0 ? key + '=***' : pair;
+      return isSecretKey(decodeQueryComponent(key)) && eq >= 0 ? key + '=***' : pair;
     });
   return route.slice(0, mark) + '?' + pairs.join('&');
 }

@@ -1,6 +1,7 @@
 import { LogUtil } from '../../common/utils/log_util';
 import { UserInfo } from '../../pojo/user_info';
-import { ConflictAlgorithm, maskRow } from '../app_database';
+import { maskSecrets } from '../../utils/http/log_redaction';
+import { ConflictAlgorithm } from '../app_database';
 import { BaseDbProvider } from '../base_db_provider';
 
 /** Table `user_info`: the signed-in user. */
@@ -41,7 +42,7 @@ export class UserInfoDbProvider extends BaseDbProvider {
     const db = await this.getDataBase();
     const rows = await db.query(this.tableName, { where: `length(${this.columnToken}) > 0` });
     if (rows.length === 0) return null;
-    LogUtil.i(rows.map(maskRow), 'get login user');
+    LogUtil.i(maskSecrets(rows), 'get login user');
     let candidate: Record<string, unknown> | null = null;
     for (const row of rows) {
       const userId = row[this.columnUserId];
@@ -54,7 +55,7 @@ export class UserInfoDbProvider extends BaseDbProvider {
     const db = await this.getDataBase();
     const rows = await db.query(this.tableName, { where: `${this.columnUserId} = ?`, whereArgs: [userId] });
     if (rows.length === 0) return null;
-    LogUtil.d(`get user: ${JSON.stringify(rows.map(maskRow))}`);
+    LogUtil.d(`get user: ${JSON.stringify(maskSecrets(rows))}`);
     return UserInfo.fromJson(rows[0]);
   }
 

@@ -120,7 +120,7 @@ export class ApiClient {
       this.http.interceptors.response.use(
         (response) => {
           LogUtil.v(
-            `${response.status} ${response.config.url}\n${JSON.stringify(response.data)}`,
+            `${response.status} ${response.config.url}\n${redactSecrets(JSON.stringify(response.data) ?? '')}`,
             'response',
           );
           return response;

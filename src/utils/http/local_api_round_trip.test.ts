@@ -75,10 +75,18 @@ describe('signed requests against the local API', () => {
     expect(received.body).toMatchObject({ dpi: '393 * 851', deviceType: 0 });
   });
 
-  it('answers the signed-in user on the service base', async () => {
+  it('answers the signed-in user on the service base, and logs neither token', async () => {
+    const logged: unknown[] = [];
+    vi.spyOn(LogUtil, 'v').mockImplementation((message, title) => void logged.push(title, message));
     models.userInfoModel.updateUserInfo(new UserInfo({ user_id: '1024857', token: 'tk_live' }));
     const response = await new GetLoginUserInfoApi(models).send();
-    expect(response.data.data).toMatchObject({ user_id: '1024857', nickname: '橙子不酸' });
+    const user = response.data.data as Record<string, unknown>;
+    expect(user).toMatchObject({ user_id: '1024857', nickname: '橙子不酸' });
+    expect(user.token).toEqual(expect.stringMatching(/^tk_/));
+    const text = JSON.stringify(logged);
+    expect(text).toContain('useraccount/getUserInfo');
+    expect(text).not.toContain('tk_live');
+    expect(text).not.toContain(user.token);
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import { AuthTbResult } from '../../../pojo/auth_tb_result';
 import type { ResponseData } from '../../../pojo/response_data';
+import { maskSecrets } from '../../../utils/http/log_redaction';
 
 /** Result codes of the Taobao authorisation. */
 export const AuthTbCode = {
@@ -26,16 +27,7 @@ export const AuthTbTexts = {
 
 /** A result for a log line: the host's tokens never appear in one. */
 export function describeAuthResult(result: AuthTbResult): string {
-  const mask = (v: string | null) => (v ? '***' : String(v));
-  return JSON.stringify({
-    code: result.code,
-    msg: result.msg,
-    userId: result.userId,
-    openId: result.openId,
-    clientToken: mask(result.clientToken),
-    appToken: mask(result.appToken),
-    nickname: result.nickname,
-  });
+  return JSON.stringify(maskSecrets(result.toJson()));
 }
 
 export interface ConfirmTbAuthDeps {
