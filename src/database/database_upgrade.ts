@@ -2,26 +2,28 @@ import { LogUtil } from '../common/utils/log_util';
 import { maskSecrets } from '../utils/http/log_redaction';
 import { TABLE_LOOKUP, type AppDatabase, type DbRow } from './app_database';
 
-/** `user_info` as versions 8 to 12 created it: today's columns without `cert_id`. */
-export const INTERMEDIATE_USER_INFO_TABLE = `create table user_info (
-  _id integer primary key autoincrement,
-  token text not null,
-  user_id text unique,
-  nickname text,
-  avatar_url text,
-  gender integer,
-  phone text,
-  user_alipay text,
-  in_code text,
-  is_valid_user integer,
-  wechat_id text,
-  is_bind_tb integer,
-  alipay_real_name text,
-  register_time text,
-  tb_nickname text,
-  vip_level integer,
-  multiple_tb_account integer
-)`;
+/** The columns of `user_info` as versions 8 to 12 created it; today's table adds `cert_id`. */
+export const USER_INFO_COLUMNS_BEFORE_CERT_ID = [
+  '_id integer primary key autoincrement',
+  'token text not null',
+  'user_id text unique',
+  'nickname text',
+  'avatar_url text',
+  'gender integer',
+  'phone text',
+  'user_alipay text',
+  'in_code text',
+  'is_valid_user integer',
+  'wechat_id text',
+  'is_bind_tb integer',
+  'alipay_real_name text',
+  'register_time text',
+  'tb_nickname text',
+  'vip_level integer',
+  'multiple_tb_account integer',
+];
+
+export const INTERMEDIATE_USER_INFO_TABLE = `create table user_info (\n  ${USER_INFO_COLUMNS_BEFORE_CERT_ID.join(',\n  ')}\n)`;
 
 async function exists(db: AppDatabase, table: string): Promise<boolean> {
   const rows = await db.rawQuery(TABLE_LOOKUP, [table]);

@@ -3,6 +3,7 @@ import { UserInfo } from '../../pojo/user_info';
 import { maskSecrets } from '../../utils/http/log_redaction';
 import { ConflictAlgorithm } from '../app_database';
 import { BaseDbProvider } from '../base_db_provider';
+import { USER_INFO_COLUMNS_BEFORE_CERT_ID } from '../database_upgrade';
 
 /** Table `user_info`: the signed-in user. */
 export class UserInfoDbProvider extends BaseDbProvider {
@@ -15,26 +16,7 @@ export class UserInfoDbProvider extends BaseDbProvider {
   }
 
   get createTableString(): string {
-    return `create table ${this.tableName} (
-      ${this.columnId} integer primary key autoincrement,
-      ${this.columnToken} text not null,
-      ${this.columnUserId} text unique,
-      nickname text,
-      avatar_url text,
-      gender integer,
-      phone text,
-      user_alipay text,
-      in_code text,
-      is_valid_user integer,
-      wechat_id text,
-      is_bind_tb integer,
-      alipay_real_name text,
-      register_time text,
-      tb_nickname text,
-      vip_level integer,
-      multiple_tb_account integer,
-      cert_id text
-    )`;
+    return `create table ${this.tableName} (${[...USER_INFO_COLUMNS_BEFORE_CERT_ID, 'cert_id text'].join(', ')})`;
   }
 
   /** The last row with a token and a user id, or null. */
