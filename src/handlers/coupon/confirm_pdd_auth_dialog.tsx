@@ -1,10 +1,9 @@
 import type { CSSProperties, ReactNode } from 'react';
 import icArrows from '../../assets/coupon/ic_arrow_treble_right.svg';
-import icClose from '../../assets/coupon/ic_close.svg';
 import logoApp from '../../assets/coupon/logo_app.svg';
 import icPdd from '../../assets/platform/ic_pdd.svg';
 import { px } from '../../common/utils/screen_util';
-import { filledButtonStyle } from './coupon_dialog_frame';
+import { DialogCloseButton, filledButtonStyle } from './coupon_dialog_frame';
 
 export interface ConfirmPddAuthDialogProps {
   onConfirm: () => void;
@@ -33,14 +32,7 @@ const s = {
   logos: { display: 'flex', alignItems: 'center', justifyContent: 'center', gap: px(28) },
   title: { marginTop: px(28), textAlign: 'center', fontSize: px(36), fontWeight: 700, color: '#333' },
   section: { marginTop: px(22), fontSize: px(26), lineHeight: 1.6, color: '#666', textAlign: 'left' },
-  close: {
-    marginTop: px(44),
-    width: px(64),
-    height: px(64),
-    padding: 0,
-    border: 'none',
-    background: 'transparent',
-  },
+  close: { marginTop: px(44), width: px(64), height: px(64) },
 } satisfies Record<string, CSSProperties>;
 
 /** Explains Pinduoduo's price-comparison rule and sends the user to file the authorisation. */
@@ -68,9 +60,7 @@ export function ConfirmPddAuthDialog({ onConfirm, onClose }: ConfirmPddAuthDialo
           前往拼多多授权
         </button>
       </div>
-      <button type="button" aria-label="关闭" style={s.close} onClick={onClose}>
-        <img src={icClose} alt="" aria-hidden style={{ width: '100%', height: '100%', display: 'block' }} />
-      </button>
+      <DialogCloseButton onClose={onClose} style={s.close} />
     </div>
   );
 }

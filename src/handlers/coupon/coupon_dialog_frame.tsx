@@ -38,15 +38,7 @@ const s = {
     borderRadius: `0 0 ${px(28)} ${px(28)}`,
     padding: px(30),
   },
-  close: {
-    marginTop: px(44),
-    width: px(64),
-    height: px(64),
-    padding: 0,
-    border: 'none',
-    background: 'transparent',
-    cursor: 'pointer',
-  },
+  close: { marginTop: px(44), width: px(64), height: px(64) },
 } satisfies Record<string, CSSProperties>;
 
 /** The header band "您可能感兴趣", a white card and the close icon under it, shared by the lookup's dialogs. */
@@ -58,10 +50,24 @@ export function CouponDialogFrame({ label, children, onClose, style }: CouponDia
         <span>您可能感兴趣</span>
       </div>
       <div style={s.card}>{children}</div>
-      <button type="button" aria-label="关闭" style={s.close} onClick={onClose}>
-        <img src={icClose} alt="" aria-hidden style={{ width: '100%', height: '100%', display: 'block' }} />
-      </button>
+      <DialogCloseButton onClose={onClose} style={s.close} />
     </div>
+  );
+}
+
+const closeButtonBase: CSSProperties = {
+  padding: 0,
+  border: 'none',
+  background: 'transparent',
+  cursor: 'pointer',
+};
+
+/** The round close icon of the lookup's dialogs; each dialog gives its size and spacing. */
+export function DialogCloseButton({ onClose, style }: { onClose: () => void; style: CSSProperties }) {
+  return (
+    <button type="button" aria-label="关闭" style={{ ...closeButtonBase, ...style }} onClick={onClose}>
+      <img src={icClose} alt="" aria-hidden style={{ width: '100%', height: '100%', display: 'block' }} />
+    </button>
   );
 }
 

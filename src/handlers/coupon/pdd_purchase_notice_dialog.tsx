@@ -1,11 +1,10 @@
 import type { CSSProperties } from 'react';
 import bgTop from '../../assets/coupon/bg_pdd_purchase_notice_top.svg';
 import icArrow from '../../assets/coupon/ic_arrow_right_bold.svg';
-import icClose from '../../assets/coupon/ic_close.svg';
 import icPdd from '../../assets/platform/ic_pdd.svg';
 import { px } from '../../common/utils/screen_util';
 import { AssetIcon } from '../../widgets/common/asset_icon';
-import { filledButtonStyle } from './coupon_dialog_frame';
+import { DialogCloseButton, filledButtonStyle } from './coupon_dialog_frame';
 
 export interface PddPurchaseNoticeDialogProps {
   onClose: () => void;
@@ -16,14 +15,7 @@ export interface PddPurchaseNoticeDialogProps {
 
 const s = {
   root: { width: px(600), display: 'flex', flexDirection: 'column', alignItems: 'flex-end' },
-  close: {
-    marginBottom: px(24),
-    width: px(60),
-    height: px(60),
-    padding: 0,
-    border: 'none',
-    background: 'transparent',
-  },
+  close: { marginBottom: px(24), width: px(60), height: px(60) },
   card: {
     width: '100%',
     borderRadius: px(28),
@@ -79,9 +71,7 @@ export function PddPurchaseNoticeDialog({
 }: PddPurchaseNoticeDialogProps) {
   return (
     <div role="dialog" aria-modal="true" aria-label="拼多多购买须知" style={s.root}>
-      <button type="button" aria-label="关闭" style={s.close} onClick={onClose}>
-        <img src={icClose} alt="" aria-hidden style={{ width: '100%', height: '100%', display: 'block' }} />
-      </button>
+      <DialogCloseButton onClose={onClose} style={s.close} />
       <div style={s.card}>
         <div style={s.headline}>
           <img src={icPdd} alt="拼多多" style={{ width: px(40), height: px(40) }} />
