@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { px } from '../src/common/utils/screen_util';
-import { ProductInfo } from '../src/pojo/product_info';
+import type { ProductInfo } from '../src/pojo/product_info';
 import { UserInfo } from '../src/pojo/user_info';
 import { createAppModels } from '../src/provider_model/app_models';
 import { ModelsProvider } from '../src/provider_model/models_context';
@@ -15,44 +15,28 @@ import {
   EconomizeCentRow,
   VipCommissionTagView,
 } from '../src/widgets/mall/tags';
-import sampleProduct from './assets/sample_product.svg';
+import { sampleProduct } from '../src/testing/sample_product';
+import samplePicture from './assets/sample_product.svg';
 import { CatalogueSection, State } from './catalogue_section';
 
-const base = {
-  coverUrl: sampleProduct,
-  couponPrice: 1000,
-  commission: 356,
-  tljMoneyCent: 200,
-  finalPrice: 3990,
-  finalPriceCentSubFl: 3634,
-  originPrice: 4990,
-  sales: 12000,
-};
+const product = (init: Partial<ProductInfo>) => sampleProduct({ coverUrl: samplePicture, ...init });
 
-const taobao = new ProductInfo({
-  ...base,
-  productId: '6512345678',
-  platform: 1,
-  title: '南极人纯棉四件套 全棉床单被套 1.8m床',
-});
-const jd = new ProductInfo({
-  ...base,
+const taobao = product({ title: '南极人纯棉四件套 全棉床单被套 1.8m床' });
+const jd = product({
   productId: '100012',
   platform: 2,
   title: '美的电水壶 1.7L 304不锈钢',
   couponPrice: 0,
   tljMoneyCent: 0,
 });
-const vip = new ProductInfo({ ...base, productId: 'v1', platform: 4, title: '唯品会 运动卫衣 加绒连帽' });
-const suning = new ProductInfo({
-  ...base,
+const vip = product({ productId: 'v1', platform: 4, title: '唯品会 运动卫衣 加绒连帽' });
+const suning = product({
   productId: 's1',
   platform: 7,
   title: '苏宁 海尔冰箱 双开门 节能静音',
   salesStr: '3000',
 });
-const pricey = new ProductInfo({
-  ...base,
+const pricey = product({
   productId: 'p1',
   platform: 3,
   title: '拼多多 扫地机器人 全自动 激光导航 超长续航版',

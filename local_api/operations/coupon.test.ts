@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startLocalApi, type LocalApi } from '../server.ts';
-import { signedBody } from '../sign_guard.ts';
+import { postSigned } from '../../src/testing/local_api_post.ts';
 
 let api: LocalApi;
 beforeAll(async () => {
@@ -8,14 +8,7 @@ beforeAll(async () => {
 });
 afterAll(() => api.close());
 
-async function post(path: string, param: Record<string, unknown>) {
-  const res = await fetch(`http://127.0.0.1:${api.port}/php-api/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(signedBody({ param })),
-  });
-  return (await res.json()) as { code: number; data?: Record<string, unknown> };
-}
+const post = (path: string, param: Record<string, unknown>) => postSigned(api, path, { param });
 
 describe('coupon operations', () => {
   it.each([

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startLocalApi, type LocalApi } from '../server.ts';
 import { DEMO_TOKEN, DEMO_USER, Sessions } from '../sessions.ts';
-import { signedBody } from '../sign_guard.ts';
+import { postSigned } from '../../src/testing/local_api_post.ts';
 
 let api: LocalApi;
 beforeAll(async () => {
@@ -10,14 +10,8 @@ beforeAll(async () => {
 afterAll(() => api.close());
 beforeEach(() => Sessions.reset());
 
-async function post(path: string, param: Record<string, unknown>, token?: string) {
-  const res = await fetch(`http://127.0.0.1:${api.port}/php-api/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(signedBody(token === undefined ? { param } : { param, token })),
-  });
-  return (await res.json()) as { code: number; msg: string; data?: Record<string, unknown> };
-}
+const post = (path: string, param: Record<string, unknown>, token?: string) =>
+  postSigned(api, path, token === undefined ? { param } : { param, token });
 
 const tokens = {
   client_token: 'ct',

@@ -1,13 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SpUtil } from '../common/utils/sp_util';
-import { MemoryKeyValueStore, setKeyValueStoreOpener } from '../platform/key_value_store';
 import { AllowanceProductInfo } from '../pojo/allowance_product_info';
+import { useFreshKeyValueStore } from '../testing/fresh_key_value_store';
 import { ALLOWANCE_PRODUCT_INFO_KEY, AllowanceProductUtil } from './allowance_product_util';
 
 describe('AllowanceProductUtil', () => {
   beforeEach(() => {
-    setKeyValueStoreOpener(new MemoryKeyValueStore());
-    SpUtil.resetForTesting();
+    useFreshKeyValueStore();
   });
   afterEach(() => SpUtil.resetForTesting());
 

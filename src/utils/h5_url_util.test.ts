@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SpUtil } from '../common/utils/sp_util';
-import { MemoryKeyValueStore, setKeyValueStoreOpener } from '../platform/key_value_store';
 import { H5Url } from '../pojo/h5_url';
 import { H5UrlModel } from '../provider_model/h5_url_model';
+import { useFreshKeyValueStore } from '../testing/fresh_key_value_store';
 import { H5_URL_CACHE_KEY, H5UrlUtil, LAST_UPDATE_H5_URL_TIME_KEY } from './h5_url_util';
 
 const DAY = 86_400_000;
@@ -14,8 +14,7 @@ const serverData = {
 describe('H5UrlUtil.initH5Url', () => {
   let model: H5UrlModel;
   beforeEach(() => {
-    setKeyValueStoreOpener(new MemoryKeyValueStore());
-    SpUtil.resetForTesting();
+    useFreshKeyValueStore();
     model = new H5UrlModel();
   });
   afterEach(() => SpUtil.resetForTesting());

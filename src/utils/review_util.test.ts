@@ -1,10 +1,10 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { LocalApi } from '../../local_api/server';
 import { Flavor, FlavorConfig } from '../common/flavor/flavor_config';
-import { SpUtil } from '../common/utils/sp_util';
-import { MemoryKeyValueStore, setKeyValueStoreOpener } from '../platform/key_value_store';
+import type { MemoryKeyValueStore } from '../platform/key_value_store';
 import { setPackageInfo } from '../platform/package_info';
 import { createAppModels, type AppModels } from '../provider_model/app_models';
+import { useFreshKeyValueStore } from '../testing/fresh_key_value_store';
 import { connectLocalApi } from '../testing/local_api_connection';
 import { LAST_VERIFIED_VERSION_KEY, ReviewUtil } from './review_util';
 
@@ -25,9 +25,7 @@ function production(on: boolean) {
 
 beforeEach(() => {
   api.steering.reset();
-  store = new MemoryKeyValueStore();
-  setKeyValueStoreOpener(store);
-  SpUtil.resetForTesting();
+  store = useFreshKeyValueStore();
   models = createAppModels();
   models.baseInfoModel.channel = 'huawei';
   production(true);

@@ -1,13 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryKeyValueStore, setKeyValueStoreOpener } from '../../platform/key_value_store';
+import { setKeyValueStoreOpener, type MemoryKeyValueStore } from '../../platform/key_value_store';
+import { useFreshKeyValueStore } from '../../testing/fresh_key_value_store';
 import { SpUtil } from './sp_util';
 
 describe('SpUtil', () => {
   let store: MemoryKeyValueStore;
   beforeEach(() => {
-    store = new MemoryKeyValueStore();
-    setKeyValueStoreOpener(store);
-    SpUtil.resetForTesting();
+    store = useFreshKeyValueStore();
   });
   afterEach(() => SpUtil.resetForTesting());
 

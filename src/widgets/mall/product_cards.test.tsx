@@ -2,7 +2,7 @@ import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { ProductInfo } from '../../pojo/product_info';
+import { sampleProduct } from '../../testing/sample_product';
 import { UserInfo } from '../../pojo/user_info';
 import { createAppModels, type AppModels } from '../../provider_model/app_models';
 import { ModelsProvider } from '../../provider_model/models_context';
@@ -15,22 +15,7 @@ function renderWith(ui: ReactElement, models: AppModels = createAppModels()) {
   return { models, ...render(<ModelsProvider models={models}>{ui}</ModelsProvider>) };
 }
 
-const product = (init: Partial<ProductInfo> = {}) =>
-  new ProductInfo({
-    productId: '6512345678',
-    title: '南极人纯棉四件套 全棉床单被套',
-    coverUrl: 'https://img.example.cn/tb/6512.jpg',
-    platform: 1,
-    couponPrice: 1000,
-    commission: 356,
-    tljMoneyCent: 200,
-    finalPrice: 3990,
-    finalPriceCentSubFl: 3634,
-    originPrice: 4990,
-    sales: 12000,
-    salesStr: null,
-    ...init,
-  });
+const product = sampleProduct;
 
 describe('EconomizeCentRow', () => {
   it('leaves out the coupon and red-envelope chips at "0" but always shows the rebate', () => {
