@@ -25,15 +25,61 @@ export function addGuard(guard: RequestGuard): void {
   guards.push(guard);
 }
 
-async function loadHandlers(): Promise<HandlerTable> {
+/**
+ * One file of operations/: its `handlers`, and the paths it knowingly takes over from another
+ * file (`overrides`), which it then answers whatever the file order.
+ */
+export interface OperationModule {
+  file: string;
+  handlers?: HandlerTable;
+  overrides?: readonly string[];
+}
+
+/**
+ * The one table of every operation. A path that two files define is a mistake unless exactly one
+ * of them declares the override: otherwise the start fails, naming the path and both files.
+ */
+export function mergeOperations(modules: readonly OperationModule[]): HandlerTable {
   const table: HandlerTable = {};
-  const dir = join(here, 'operations');
-  for (const file of (await readdir(dir)).sort()) {
-    if (!file.endsWith('.ts') || file.endsWith('.test.ts')) continue;
-    const mod = (await import(pathToFileURL(join(dir, file)).href)) as { handlers?: HandlerTable };
-    Object.assign(table, mod.handlers ?? {});
+  const definedIn = new Map<string, string>();
+  const overriding = new Map<string, string>();
+  for (const mod of modules) {
+    for (const path of mod.overrides ?? []) {
+      const other = overriding.get(path);
+      if (other !== undefined) {
+        throw new Error(`local_api: operation "${path}" is overridden by both ${other} and ${mod.file}`);
+      }
+      overriding.set(path, mod.file);
+    }
+  }
+  for (const mod of modules) {
+    for (const [path, handler] of Object.entries(mod.handlers ?? {})) {
+      const first = definedIn.get(path);
+      if (first === undefined) {
+        definedIn.set(path, mod.file);
+        table[path] = handler;
+        continue;
+      }
+      const owner = overriding.get(path);
+      if (owner !== first && owner !== mod.file) {
+        throw new Error(`local_api: operation "${path}" is defined in both ${first} and ${mod.file}`);
+      }
+      if (owner === mod.file) table[path] = handler;
+      definedIn.set(path, owner);
+    }
   }
   return table;
+}
+
+async function loadHandlers(): Promise<HandlerTable> {
+  const dir = join(here, 'operations');
+  const modules: OperationModule[] = [];
+  for (const file of (await readdir(dir)).sort()) {
+    if (!file.endsWith('.ts') || file.endsWith('.test.ts')) continue;
+    const mod = (await import(pathToFileURL(join(dir, file)).href)) as Omit<OperationModule, 'file'>;
+    modules.push({ file, handlers: mod.handlers, overrides: mod.overrides });
+  }
+  return mergeOperations(modules);
 }
 
 function readBody(req: IncomingMessage): Promise<string> {
