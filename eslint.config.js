@@ -4,13 +4,25 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 // Layers: only api/ and utils/http/ talk HTTP, only database/ talks SQL, and nothing outside
-// platform/ reaches browser globals or platform implementations directly.
+// platform/ reaches browser globals (window, document, navigator, storage) or platform
+// implementations directly.
 const httpBan = { name: 'axios', message: 'Only src/api and src/utils/http talk HTTP.' };
 const sqlBan = { name: 'sql.js', message: 'Only src/database talks SQL.' };
 const platformImplBan = {
   group: ['**/platform/*/browser', '**/platform/*/browser.ts', '**/platform/**/simulated*'],
   message: 'Use the platform interface through src/platform/<service>/index.ts.',
 };
+
+const browserGlobals = ['window', 'document', 'navigator', 'localStorage', 'sessionStorage', 'indexedDB'];
+const browserGlobalBan = browserGlobals.map((name) => ({
+  name,
+  message: 'Reach the browser through a layer in src/platform/<service>/.',
+}));
+const browserGlobalPropertyBan = browserGlobals.map((property) => ({
+  object: 'globalThis',
+  property,
+  message: 'Reach the browser through a layer in src/platform/<service>/.',
+}));
 
 export default tseslint.config(
   {
@@ -50,6 +62,14 @@ export default tseslint.config(
     ],
     rules: {
       'no-restricted-imports': ['error', { paths: [httpBan, sqlBan], patterns: [platformImplBan] }],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', 'src/testing/**', 'src/main/**', 'src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-globals': ['error', ...browserGlobalBan],
+      'no-restricted-properties': ['error', ...browserGlobalPropertyBan],
     },
   },
   {
