@@ -66,10 +66,18 @@ describe('CouponHandler on the local API', () => {
     expect(rows.map((r) => [r.productId, r.platform, r.finalPriceCentSubFl])).toEqual([
       ['684512339012', 1, 8478],
     ]);
-    off();
 
     // The same text on the next return is not looked up again.
     expect(await CouponHandler.shouldCheckCoupon()).toEqual({ shouldCheck: false, text: TB });
+
+    // Footprints keep landing in a database opened anew (a damaged file replaced, say).
+    await CouponHandler.onAutoCheckCoupon(TB);
+    await waitFor(() => expect(added).toHaveLength(2));
+    useFreshDatabase();
+    await CouponHandler.onAutoCheckCoupon(TB);
+    await waitFor(() => expect(added).toHaveLength(3));
+    expect(await new SearchCouponRecordDbProvider().getAll()).toHaveLength(1);
+    off();
   });
 
   it('shows the search tip for a text the service knows no rebate for', async () => {

@@ -38,8 +38,6 @@ export function setPageReaderPresent(present: boolean): void {
   pageReaderPresent = present;
 }
 
-const footprints = new SearchCouponRecordDbProvider();
-
 async function dataOf(api: { send(): Promise<{ data: { data: unknown } }> }): Promise<unknown> {
   const response = await api.send();
   return response.data.data ?? undefined;
@@ -124,7 +122,8 @@ const deps: CouponRoadDeps = {
   setBool: async (key, value) => void (await SpUtil.setBool(key, value)),
   setString: async (key, value) => void (await SpUtil.setString(key, value)),
 
-  insertFootprint: (row) => footprints.insert(new SearchCouponRecord({ ...row, _id: null })),
+  insertFootprint: (row) =>
+    new SearchCouponRecordDbProvider().insert(new SearchCouponRecord({ ...row, _id: null })),
   fireFootprintAdded: () => GlobalEventBus.fire(new AddSearchCouponRecordEvent()),
   logError: (message, error) => LogUtil.e(`${message} ${String(error)}`),
 };
