@@ -1,3 +1,4 @@
+import { cover } from '../sample_pictures.ts';
 import { addGuard } from '../server.ts';
 import { signGuard } from '../sign_guard.ts';
 import type { HandlerTable, Json, JsonMap } from '../types.ts';
@@ -9,7 +10,7 @@ const user: JsonMap = {
   token: 'tk_8f3a2c9e71b54d06a1e2f3c4d5b6a7e8',
   user_id: '1024857',
   nickname: '橙子不酸',
-  avatar_url: '/h5/img/avatar_default.png',
+  avatar_url: cover('橙', '#FFB23F', '#FF8F01'),
   gender: 2,
   phone: '138****6621',
   in_code: 'CY7K2Q',
@@ -25,58 +26,65 @@ const user: JsonMap = {
   cert_id: '',
 };
 
+const pictures = {
+  bedding: cover('四件套', '#F6A04D', '#E8543E'),
+  nuts: cover('坚果', '#C98A4B', '#8A5A2B'),
+  soap: cover('香皂', '#7FC8F8', '#3A86C8'),
+  tissue: cover('抽纸', '#9BD16F', '#4F9A3A'),
+};
+
 const products: JsonMap[] = [
   {
     productId: '715530128840',
     platform: 1,
     title: '南极人纯棉四件套 全棉床单被套 1.8m床上用品',
-    coverUrl: '/h5/img/p1.jpg',
+    coverUrl: pictures.bedding,
     shopTitle: '南极人家纺旗舰店',
     finalPriceCent: 8900,
     couponPriceCent: 3000,
     commissionCent: 356,
     origin_price_cent: 11900,
     sales: 23851,
-    kvList: ['/h5/img/p1.jpg'],
+    kvList: [pictures.bedding],
   },
   {
     productId: '682231905512',
     platform: 1,
     title: '三只松鼠每日坚果 混合果仁 750g/30袋 孕妇零食',
-    coverUrl: '/h5/img/p2.jpg',
+    coverUrl: pictures.nuts,
     shopTitle: '三只松鼠旗舰店',
     finalPriceCent: 6990,
     couponPriceCent: 2000,
     commissionCent: 280,
     origin_price_cent: 8990,
     sales: 106342,
-    kvList: ['/h5/img/p2.jpg'],
+    kvList: [pictures.nuts],
   },
   {
     productId: '100052318846',
     platform: 2,
     title: '舒肤佳 纯白清香型香皂 125g*6块 家庭装',
-    coverUrl: '/h5/img/p3.jpg',
+    coverUrl: pictures.soap,
     shopTitle: '舒肤佳京东自营旗舰店',
     finalPriceCent: 2990,
     couponPriceCent: 500,
     commissionCent: 90,
     origin_price_cent: 3490,
     sales: 51200,
-    kvList: ['/h5/img/p3.jpg'],
+    kvList: [pictures.soap],
   },
   {
     productId: '356123456789',
     platform: 3,
     title: '维达抽纸 超韧3层130抽*24包 整箱',
-    coverUrl: '/h5/img/p4.jpg',
+    coverUrl: pictures.tissue,
     shopTitle: '维达官方旗舰店',
     finalPriceCent: 4590,
     couponPriceCent: 1000,
     commissionCent: 138,
     origin_price_cent: 5590,
     sales: 88413,
-    kvList: ['/h5/img/p4.jpg'],
+    kvList: [pictures.tissue],
   },
 ];
 
@@ -153,7 +161,11 @@ export const handlers: HandlerTable = {
         ...snakeProduct(product),
         kv_list: product.kvList,
         intro_pics: product.kvList,
-        shopInfo: { shopName: product.shopTitle, shopIcon: '/h5/img/shop.png', creditLevel: 5 },
+        shopInfo: {
+          shopName: product.shopTitle,
+          shopIcon: cover('店', '#FF7A45', '#E8543E'),
+          creditLevel: 5,
+        },
         video_info: { url: '', cover: '' },
       },
     };

@@ -1,0 +1,14 @@
+// Pictures of the sample data, drawn in place so the samples need no outside image host.
+
+/** A square picture: the label on a diagonal gradient, as a data URL. */
+export function cover(label: string, from: string, to: string): string {
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400">` +
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/>` +
+    `<stop offset="1" stop-color="${to}"/></linearGradient></defs>` +
+    `<rect width="400" height="400" fill="url(#g)"/>` +
+    `<circle cx="320" cy="80" r="120" fill="#fff" fill-opacity="0.12"/>` +
+    `<text x="200" y="225" font-size="64" font-family="sans-serif" font-weight="bold" fill="#fff" ` +
+    `text-anchor="middle">${label}</text></svg>`;
+  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
+}
