@@ -4,7 +4,6 @@ import { LogUtil } from './common/utils/log_util';
 import { themeCssVariables } from './common/theme/app_theme';
 import { initOriginChannelAndInstallTime, localeText } from './main/first_run';
 import { PushMsgHandler } from './handlers/push_msg_handler';
-import { IndexPage } from './pages/index/index_page';
 import { SplashPage } from './pages/splash/splash_page';
 import { getFocusService } from './platform/focus';
 import { getLocaleService } from './platform/locale';
@@ -17,6 +16,7 @@ import { NavigatorState, type NavigatorObserver } from './route/navigator';
 import { NavigatorView } from './route/navigator_view';
 import { PageChangeObserver } from './route/page_change_observer';
 import { connectBackButton, rootNavigator } from './route/root_navigator';
+import { page } from './route/route_handlers';
 import { Routes } from './route/routes';
 import { CommonChannelUtil } from './utils/method_channel/common_channel_util';
 // Registers the sign-in state with the request layer's failure road.
@@ -27,6 +27,7 @@ import './my_app.css';
 
 // "/" opened by a route (not as the home) is the splash page of a normal start.
 Routes.addRoutes((router) => router.define('/', () => <SplashPage isFromNative={false} />, 'none'));
+const IndexPage = page(() => import('./pages/index/index_page').then((m) => m.IndexPage));
 Routes.addRoutes((router) => router.define('/index', () => <IndexPage />, 'fade'));
 
 export interface MyAppOptions {
@@ -78,7 +79,7 @@ export class MyApp {
       this.navigator.push(
         new PageRoute({
           settings: { name: '/' },
-          builder: () => <SplashPage isFromNative={isFromNative} />,
+          builder: () => <SplashPage isFromNative={isFromNative} channelReady={this.firstRunDone} />,
           transition: 'none',
         }),
       );

@@ -16,7 +16,7 @@ import {
 } from './route_args';
 
 // Pages load on first use, so the first screen does not wait for every page of the app.
-function page<P extends object>(load: () => Promise<ComponentType<P>>) {
+export function page<P extends object>(load: () => Promise<ComponentType<P>>) {
   const Lazy = lazy(async () => ({ default: await load() })) as unknown as ComponentType<P>;
   return function LazyPage(props: P): ReactNode {
     return (

@@ -6,6 +6,7 @@ import { LoginSuccessEvent } from '../event_bus/event/login_success_event';
 import { LogoutSuccessEvent } from '../event_bus/event/logout_success_event';
 import { getPushService } from '../platform/push';
 import { getAppModels, type AppModels } from '../provider_model/app_models';
+import { rootNavigator } from '../route/root_navigator';
 import type { UserInfoModel } from '../provider_model/user_info_model';
 import type { UserAccountInfo } from '../pojo/user_account_info';
 import { UserInfo } from '../pojo/user_info';
@@ -58,9 +59,9 @@ export const UserUtil = {
       return;
     }
     try {
-      // Loaded on use: the route table reaches pages that ask this module who is signed in.
-      const { Routes } = await import('../route/routes');
-      await Routes.navigateTo('/login');
+      // Through the route factory the route table registers: importing the table here would close
+      // a module cycle, as its guarded routes ask this module who is signed in.
+      await rootNavigator().pushNamed('/login');
     } finally {
       loginCallback?.();
     }

@@ -1,11 +1,20 @@
-import { useEffect, type CSSProperties } from 'react';
+import { useEffect, useRef, type CSSProperties } from 'react';
 import logo from '../../assets/splash/ic_splash_logo.svg';
 import { px } from '../../common/utils/screen_util';
+import { useModels } from '../../provider_model/models_context';
+import { useNavigator } from '../../route/root_navigator';
+import { Routes } from '../../route/routes';
+import { LoadingController } from '../../utils/loading_controller';
 import { connectHostLaunch } from '../../utils/method_channel/host_launch';
+import { useBaseState } from '../base/base_state';
+import { runSplashStartup } from './splash_startup';
+import { defaultSplashStartupServices } from './splash_startup_services';
 
 export interface SplashPageProps {
   /** True when the native host started the app on a route other than "/". */
   isFromNative: boolean;
+  /** Settles once the root knows the install channel. */
+  channelReady?: Promise<unknown>;
 }
 
 const s = {
@@ -29,10 +38,31 @@ const s = {
   footer: { paddingBottom: px(80), fontSize: px(24), color: '#BBB' },
 } satisfies Record<string, CSSProperties>;
 
-/** The first screen. Its start-up work comes with the start-up screens. */
-export function SplashPage({ isFromNative }: SplashPageProps) {
+/**
+ * The first screen: runs the start-up step, then, on a normal start, gives its place to the home
+ * page. Started by the host, it stays under the host's route.
+ */
+export function SplashPage({ isFromNative, channelReady }: SplashPageProps) {
+  const models = useModels();
+  const navigator = useNavigator();
+  useBaseState({ pageName: 'splash' });
   // Started by the host: serve its calls and report the top route to its container.
   useEffect(() => (isFromNative ? connectHostLaunch() : undefined), [isFromNative]);
+
+  // Kept across a remount of the same page, so the start-up step runs once.
+  const startup = useRef<Promise<void> | null>(null);
+  useEffect(() => {
+    LoadingController._getInstance().setContext(navigator);
+    startup.current ??= runSplashStartup(models, defaultSplashStartupServices, { channelReady });
+    let mounted = true;
+    void startup.current.then(() => {
+      if (mounted && !isFromNative) void Routes.navigateTo('/index', null, { isReplace: true, navigator });
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [models, navigator, isFromNative, channelReady]);
+
   return (
     <main style={s.page} data-from-native={isFromNative || undefined}>
       <div style={s.brand}>
