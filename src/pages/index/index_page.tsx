@@ -1,11 +1,15 @@
 import { useEffect, useRef, type CSSProperties } from 'react';
+import { AnalyticsUtil } from '../../analytics/analytics_util';
+import { LogUtil } from '../../common/utils/log_util';
 import { px } from '../../common/utils/screen_util';
 import { CouponHandler } from '../../handlers/coupon/coupon_handler';
 import { PushMsgHandler } from '../../handlers/push_msg_handler';
 import { getAppLifecycle } from '../../platform/lifecycle';
 import { CommonChannelUtil } from '../../utils/method_channel/common_channel_util';
 import { useModels } from '../../provider_model/models_context';
+import { useNavigator } from '../../route/root_navigator';
 import { RouteUtil } from '../../route/route_util';
+import { LoadingController } from '../../utils/loading_controller';
 import { useBaseState } from '../base/base_state';
 import { onAppResumed } from './index_resume';
 
@@ -52,11 +56,20 @@ const s = {
 
 const STEPS = ['复制商品链接', '打开橙柚小集', '领券下单返现'];
 
-/** The home page: for now the clipboard lookup on every return to the foreground, and its hint. */
+/** The home page: the clipboard lookup on every return to the foreground, and its hint. */
 export function IndexPage() {
   const models = useModels();
   useBaseState({ pageName: 'index' });
+  const navigator = useNavigator();
   const checking = useRef(false);
+
+  useEffect(() => LoadingController._getInstance().setContext(navigator), [navigator]);
+  // After the first frame, the events buffered so far (the start-up's included) go to the server.
+  useEffect(() => {
+    AnalyticsUtil.submitTraceInfo(models).catch((error: unknown) =>
+      LogUtil.e(`trace upload failed: ${String(error)}`),
+    );
+  }, [models]);
 
   // The host's calls (sign-in state, clicks, the last keyword) are served from the home page on.
   useEffect(() => CommonChannelUtil.setMethodCallHandler({ models }), [models]);
