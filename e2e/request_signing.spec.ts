@@ -10,7 +10,7 @@ test('requests the app sends pass the signature check of the local API', async (
     codes.push(body?.code);
   });
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: '橙柚小集' })).toBeVisible();
+  await expect(page.getByText('复制商品链接，回来自动查券')).toBeVisible();
 
   // Once the home page has installed the host-call handler, a host request goes through the app too.
   const hasHandler = await page

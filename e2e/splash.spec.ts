@@ -4,6 +4,9 @@ test('the app opens at phone size on the splash page', async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   page.on('console', (m) => m.type() === 'error' && errors.push(`${m.text()} ${m.location().url}`));
+  // A slow web-link refresh keeps the splash up long enough to look at it.
+  await page.request.post('/__steer/reset');
+  await page.request.post('/__steer', { data: { path: 'app/config/get-config', delayMs: 1500 } });
   await page.goto('/');
   await expect(page.getByRole('heading', { name: '橙柚小集' })).toBeVisible();
   await expect(page.getByText('领券购物 · 返利省钱')).toBeVisible();

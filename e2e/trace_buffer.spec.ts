@@ -35,7 +35,10 @@ test('page views survive reloads while the upload fails, then go out in one batc
     written.push(...names);
     // Past the 3 s check: with more than 19 rows it tries an upload, which the server refuses.
     await page.waitForTimeout(3500);
+    // The home page tries an upload after every start; it must have failed before the server is reset.
+    const homeUpload = page.waitForResponse((r) => r.url().includes(UPLOAD));
     await page.reload();
+    await homeUpload;
     await page.waitForFunction(() => window.__analytics !== undefined);
     expect(await stored(page)).toEqual(expect.arrayContaining(written));
   }

@@ -17,9 +17,11 @@ const app = new MyApp({ trackerObserver: tracker });
 app.connectBackButton();
 startTraceUploadOnPause();
 
-// The test build lets browser tests reach the analytics store; it stays out of the start path.
+// The test build lets browser tests reach the analytics store and the sign-in road; they stay out
+// of the start path.
 if (import.meta.env.MODE === 'catalogue') {
   void import('../analytics/analytics_test_hook').then((m) => m.exposeAnalyticsTestHook());
+  void import('../utils/sign_in_test_hook').then((m) => m.exposeSignInTestHook());
 }
 
 createRoot(document.getElementById('root')!).render(
