@@ -141,17 +141,6 @@ export const handlers: HandlerTable = {
     };
   },
 
-  'app/msg/get-push-info': () => ({
-    data: {
-      pushInfoList: [
-        { type: 1, title: '订单消息', lastMsgContent: '您的订单已付款，预计返利 ¥3.56', unreadCount: 2 },
-        { type: 2, title: '收益消息', lastMsgContent: '恭喜！您获得 50 金币', unreadCount: 1 },
-        { type: 3, title: '系统消息', lastMsgContent: '橙柚小集 3.3.8 版本已上线', unreadCount: 0 },
-        { type: 4, title: '活动消息', lastMsgContent: '双12 限时补贴，最高省 100 元', unreadCount: 3 },
-      ],
-    },
-  }),
-
   'web/shopping/get-item-details': ({ param }) => {
     const id = String(param.item_id ?? '');
     const product = products.find((p) => p.productId === id);

@@ -1,3 +1,4 @@
+import { cover } from '../sample_pictures.ts';
 import type { HandlerTable, JsonMap } from '../types.ts';
 
 // Operations the native host's own screens send through the app ("dynamic_api"), so the app signs
@@ -7,7 +8,7 @@ const recommend: JsonMap[] = [
   {
     product_id: '689912345671',
     title: '【官方正品】冰丝防晒衣女夏季薄款外套',
-    cover_url: '/h5/img/goods_1.jpg',
+    cover_url: cover('防晒衣', '#5FB8F0', '#1E6FB8'),
     final_price_cent: 5990,
     coupon_price_cent: 2000,
     commission_cent: 359,
@@ -16,7 +17,7 @@ const recommend: JsonMap[] = [
   {
     product_id: '100028875493',
     title: '家用大容量电热水壶 304不锈钢 1.8L',
-    cover_url: '/h5/img/goods_2.jpg',
+    cover_url: cover('电水壶', '#C0C6CF', '#6B7480'),
     final_price_cent: 4900,
     coupon_price_cent: 1000,
     commission_cent: 245,
@@ -25,7 +26,7 @@ const recommend: JsonMap[] = [
   {
     product_id: '398210776512',
     title: '新疆阿克苏冰糖心苹果 5斤装 脆甜多汁',
-    cover_url: '/h5/img/goods_3.jpg',
+    cover_url: cover('苹果', '#F0584A', '#B71C1C'),
     final_price_cent: 2680,
     coupon_price_cent: 500,
     commission_cent: 161,

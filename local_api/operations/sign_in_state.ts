@@ -13,9 +13,6 @@ const pushInfoList: JsonMap[] = [
   { type: 4, title: '活动消息', lastMsgContent: '双十二返利翻倍，爆款低至 1 折', unreadCount: 2 },
 ];
 
-/** The unread summary answers only a signed-in user, so this file's answer replaces the plain one. */
-export const overrides = ['app/msg/get-push-info'];
-
 export const handlers: HandlerTable = {
   'app/api/check-is-bind': (req) => {
     const session = requireSession(req);
