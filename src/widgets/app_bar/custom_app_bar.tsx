@@ -2,6 +2,7 @@ import { useEffect, type CSSProperties, type ReactNode } from 'react';
 import icBack from '../../assets/images/ic_back.svg';
 import { getStatusBar, type StatusBarStyle } from '../../platform/status_bar';
 import { useNavigator, useRoute } from '../../route/root_navigator';
+import { bareButtonStyle } from '../button/bare_button_style';
 import { AssetIcon } from '../common/asset_icon';
 
 export interface IconTheme {
@@ -55,17 +56,7 @@ export function BackButton({ color = '#333333', size = 24, onClick }: IconTheme 
       type="button"
       aria-label="返回"
       onClick={onClick}
-      style={{
-        width: LEADING_WIDTH,
-        height: TOOLBAR_HEIGHT,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        background: 'none',
-        border: 'none',
-        padding: 0,
-        cursor: 'pointer',
-      }}
+      style={{ ...bareButtonStyle, width: LEADING_WIDTH, height: TOOLBAR_HEIGHT }}
     >
       <AssetIcon src={icBack} width={`${size}px`} color={color} />
     </button>

@@ -3,6 +3,7 @@ import { useState, type CSSProperties, type Ref } from 'react';
 import icCloseGray from '../../assets/images/ic_close_gray.svg';
 import icSearch from '../../assets/images/ic_search.svg';
 import { px } from '../../common/utils/screen_util';
+import { bareButtonStyle } from '../button/bare_button_style';
 import { AssetIcon } from '../common/asset_icon';
 import { CustomVerticalDivider } from '../divider/custom_divider';
 import { CustomTextField } from '../text_field/custom_text_field';
@@ -26,16 +27,7 @@ export interface CustomSearchBarProps {
   style?: CSSProperties;
 }
 
-const iconButton: CSSProperties = {
-  flex: 'none',
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  background: 'none',
-  border: 'none',
-  padding: 0,
-  cursor: 'pointer',
-};
+const iconButton: CSSProperties = { ...bareButtonStyle, flex: 'none' };
 
 /** The red-framed search pill of the native search page. */
 export function CustomSearchBar({
