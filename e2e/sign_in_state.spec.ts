@@ -1,36 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-
-const COMMON = 'com.dravel.cyxj/common_channel';
-// The local API's sample user (local_api/sessions.ts).
-const user = {
-  user_id: '1024857',
-  token: 'tk_8f3a2c9e71b54d06a1e2f3c4d5b6a7e8',
-  nickname: '橙子不酸',
-  phone: '138****6621',
-  is_bind_tb: 1,
-};
-
-const callApp = (page: Page, method: string, args?: unknown) =>
-  page.evaluate(([channel, m, a]) => window.__simulatedHost!.callApp(channel, m, a), [
-    COMMON,
-    method,
-    args,
-  ] as const);
-
-/** The user taps a notification that opens an app route. */
-const tapNotification = (page: Page, jumpPath: string) =>
-  page.evaluate((path) => {
-    const push = (window as unknown as { __simulatedPush: { tapNotification(m: unknown): void } })
-      .__simulatedPush;
-    push.tapNotification({
-      title: '收藏的宝贝降价啦',
-      alert: '你收藏的商品已降价 12 元，快去看看',
-      extras: {
-        'cn.jpush.android.EXTRA': JSON.stringify({ type: '3', jumpType: '1', jumpPath: path }),
-        'cn.jpush.android.MSG_ID': '20500117',
-      },
-    });
-  }, jumpPath);
+import { callApp, collectErrors, received, tapNotification, user } from './support';
 
 const signOutNotices = (page: Page) =>
   page.evaluate(
@@ -61,8 +30,7 @@ test.beforeEach(async ({ page }) => {
 test('a host sign-in opens guarded pages; code 10000 signs out once and shows the sign-in page; a reload stays signed out', async ({
   page,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
+  const errors = collectErrors(page);
   await startOnHome(page);
 
   expect(await callApp(page, 'getUserIsLogin')).toBe(false);
@@ -111,8 +79,7 @@ test('an unbound Taobao account is offered the authorisation before the hand-off
   page,
   context,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
+  const errors = collectErrors(page);
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await startOnHome(page);
   await callApp(page, 'updateAppLoginState', { userInfo: user });
@@ -137,7 +104,7 @@ test('an unbound Taobao account is offered the authorisation before the hand-off
   await page.getByRole('button', { name: '去授权' }).click();
   await expect(page.getByRole('heading', { name: '申请淘宝授权' })).toHaveCount(0);
   await expect.poll(() => page.evaluate(() => window.__simulatedHost!.callsOf('jumpToTb').length)).toBe(1);
-  const reported = await (await page.request.get('/__steer/received?path=app/tb-auth/after-auth')).json();
+  const reported = await received(page, 'app/tb-auth/after-auth');
   expect(reported).toHaveLength(1);
   expect(errors).toEqual([]);
 });

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { callApp, collectErrors, received, tapNotification, user } from './support';
 
 declare global {
   interface Window {
@@ -6,35 +7,16 @@ declare global {
   }
 }
 
-const COMMON = 'com.dravel.cyxj/common_channel';
 const CONFIG = 'app/config/get-config';
 const UPLOAD = 'receiver/batchSubmitAppUserView';
 const HOME_HINT = '复制商品链接，回来自动查券';
-// The local API's sample user (local_api/sessions.ts).
-const user = {
-  user_id: '1024857',
-  token: 'tk_8f3a2c9e71b54d06a1e2f3c4d5b6a7e8',
-  nickname: '橙子不酸',
-  phone: '138****6621',
-  is_bind_tb: 1,
-};
 
 const splashTitle = (page: Page) => page.getByRole('heading', { name: '橙柚小集' });
 
 async function isLogin(page: Page): Promise<unknown> {
   // The home page serves the host's calls once it has installed its handler.
   await page.waitForFunction(() => window.__simulatedHost?.hasAppHandler() === true);
-  return page.evaluate((channel) => window.__simulatedHost!.callApp(channel, 'getUserIsLogin'), COMMON);
-}
-
-function collectErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  return errors;
-}
-
-async function received(page: Page, path: string): Promise<{ body: Record<string, unknown> }[]> {
-  return (await page.request.get(`/__steer/received?path=${path}`)).json();
+  return callApp(page, 'getUserIsLogin');
 }
 
 test.beforeEach(async ({ page }) => {
@@ -95,22 +77,7 @@ test('a signed-in user is restored from the database after a reload', async ({ p
   expect(await isLogin(page)).toBe(true);
 
   // A guarded route opens its own page, not the sign-in page.
-  await page.evaluate(() => {
-    const push = (window as unknown as { __simulatedPush: { tapNotification(m: unknown): void } })
-      .__simulatedPush;
-    push.tapNotification({
-      title: '收藏的宝贝降价啦',
-      alert: '你收藏的商品已降价 12 元，快去看看',
-      extras: {
-        'cn.jpush.android.EXTRA': JSON.stringify({
-          type: '3',
-          jumpType: '1',
-          jumpPath: '/collection?selectIndex=1',
-        }),
-        'cn.jpush.android.MSG_ID': '20500118',
-      },
-    });
-  });
+  await tapNotification(page, '/collection?selectIndex=1', '20500118');
   await expect(page.getByRole('heading', { name: '我的收藏' })).toBeVisible();
   await expect(page.getByRole('heading', { name: '登录' })).toHaveCount(0);
   expect(errors).toEqual([]);

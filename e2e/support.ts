@@ -1,0 +1,50 @@
+import type { Page } from '@playwright/test';
+
+export const COMMON = 'com.dravel.cyxj/common_channel';
+
+// The local API's sample user (local_api/sessions.ts).
+export const user = {
+  user_id: '1024857',
+  token: 'tk_8f3a2c9e71b54d06a1e2f3c4d5b6a7e8',
+  nickname: '橙子不酸',
+  phone: '138****6621',
+  is_bind_tb: 1,
+};
+
+/** Calls the app on the common channel as the host would. */
+export const callApp = (page: Page, method: string, args?: unknown) =>
+  page.evaluate(([channel, m, a]) => window.__simulatedHost!.callApp(channel, m, a), [
+    COMMON,
+    method,
+    args,
+  ] as const);
+
+/** The user taps a notification that opens an app route. */
+export const tapNotification = (page: Page, jumpPath: string, msgId = '20500117') =>
+  page.evaluate(
+    ([path, id]) => {
+      const push = (window as unknown as { __simulatedPush: { tapNotification(m: unknown): void } })
+        .__simulatedPush;
+      push.tapNotification({
+        title: '收藏的宝贝降价啦',
+        alert: '你收藏的商品已降价 12 元，快去看看',
+        extras: {
+          'cn.jpush.android.EXTRA': JSON.stringify({ type: '3', jumpType: '1', jumpPath: path }),
+          'cn.jpush.android.MSG_ID': id,
+        },
+      });
+    },
+    [jumpPath, msgId] as const,
+  );
+
+/** The page's uncaught errors, gathered from now on. */
+export function collectErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  return errors;
+}
+
+/** The requests the local API has received on a path since the last reset. */
+export async function received(page: Page, path: string): Promise<{ body: Record<string, unknown> }[]> {
+  return (await page.request.get(`/__steer/received?path=${path}`)).json();
+}
