@@ -1,8 +1,8 @@
 import { expect, test } from '@playwright/test';
+import { collectErrors } from './support';
 
 test('the view catalogue fits the phone width', async ({ page }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
+  const errors = collectErrors(page);
   await page.setViewportSize({ width: 375, height: 667 });
   await page.goto('/catalogue.html');
   await expect(page.getByRole('heading', { name: '视图目录' })).toBeVisible();

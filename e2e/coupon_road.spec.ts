@@ -1,8 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
+import { COMMON, collectErrors, received } from './support';
 
 const TB = '【淘宝】https://m.tb.cn/h.gZ7mT2Q 「南极人纯棉四件套全棉床单被套」点击链接直接打开';
 const TB_COUPON_URL = 'https://uland.taobao.com/coupon/edetail?e=cyxj684512339012&pid=mm_1_2_3';
-const COMMON = 'com.dravel.cyxj/common_channel';
 
 async function copy(page: Page, text: string) {
   await page.evaluate((t) => navigator.clipboard.writeText(t), text);
@@ -24,8 +24,7 @@ async function shot(page: Page, name: string) {
 }
 
 async function lookups(page: Page): Promise<number> {
-  const res = await page.request.get('/__steer/received?path=app/check-coupon/get-rebate');
-  return ((await res.json()) as unknown[]).length;
+  return (await received(page, 'app/check-coupon/get-rebate')).length;
 }
 
 test.beforeEach(async ({ page, context }) => {
@@ -51,8 +50,7 @@ test.beforeEach(async ({ page, context }) => {
 });
 
 test('a copied Taobao link becomes a coupon offer and hands over to Taobao', async ({ page }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
+  const errors = collectErrors(page);
 
   await copy(page, TB);
   await backToForeground(page);

@@ -1,6 +1,5 @@
 import { expect, test } from '@playwright/test';
-
-const COMMON = 'com.dravel.cyxj/common_channel';
+import { COMMON, collectErrors, received } from './support';
 
 test.beforeEach(async ({ page }) => {
   await page.request.post('/__steer/reset');
@@ -9,8 +8,7 @@ test.beforeEach(async ({ page }) => {
 test('the host starts the app on a guarded route while signed out: the sign-in page shows in its place', async ({
   page,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
+  const errors = collectErrors(page);
   await page.goto('/?host_route=/collection%3FselectIndex%3D1');
 
   await expect(page.getByRole('heading', { name: '登录' })).toBeVisible();
@@ -56,12 +54,10 @@ test('a "dynamic_api" call of the host reaches the local API signed and answers 
     page: { index: 1, count: 10, total: 3 },
   });
 
-  const received = (await (
-    await page.request.get('/__steer/received?path=app/native/get-recommend-goods')
-  ).json()) as { body: Record<string, unknown> }[];
-  expect(received).toHaveLength(1);
-  expect(received[0].body).toMatchObject({ param: { scene: 'native_share', index: 1 } });
-  expect(typeof received[0].body.sign).toBe('string');
+  const requests = await received(page, 'app/native/get-recommend-goods');
+  expect(requests).toHaveLength(1);
+  expect(requests[0].body).toMatchObject({ param: { scene: 'native_share', index: 1 } });
+  expect(typeof requests[0].body.sign).toBe('string');
 
   // A rejection answers the rejecting envelope; an unknown method answers null.
   await page.request.post('/__steer', {

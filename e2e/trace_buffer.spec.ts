@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { received } from './support';
 
 const UPLOAD = 'receiver/batchSubmitAppUserView';
 
@@ -42,7 +43,7 @@ test('page views survive reloads while the upload fails, then go out in one batc
     await page.waitForFunction(() => window.__analytics !== undefined);
     expect(await stored(page)).toEqual(expect.arrayContaining(written));
   }
-  const tried = await (await page.request.get(`/__steer/received?path=${UPLOAD}`)).json();
+  const tried = await received(page, UPLOAD);
   expect(tried.length).toBeGreaterThan(0);
 
   // The server takes uploads again; going to the background sends everything stored.
@@ -51,11 +52,9 @@ test('page views survive reloads while the upload fails, then go out in one batc
   expect(waiting.length).toBeGreaterThanOrEqual(before.length + written.length);
   await page.evaluate(() => window.__appLifecycle!.pause());
 
-  await expect
-    .poll(async () => (await (await page.request.get(`/__steer/received?path=${UPLOAD}`)).json()).length)
-    .toBe(1);
-  const [batch] = await (await page.request.get(`/__steer/received?path=${UPLOAD}`)).json();
-  const sent = (batch.body.param.list as { page_name: string }[]).map((r) => r.page_name);
+  await expect.poll(async () => (await received(page, UPLOAD)).length).toBe(1);
+  const [batch] = await received(page, UPLOAD);
+  const sent = (batch.body.param as { list: { page_name: string }[] }).list.map((r) => r.page_name);
   expect(sent).toEqual(expect.arrayContaining(waiting));
   await expect.poll(async () => (await stored(page)).filter((n) => written.includes(n))).toEqual([]);
 
