@@ -29,6 +29,7 @@ export default tseslint.config(
     ignores: [
       'dist/**',
       'dist-e2e*/**',
+      'dist-bench/**',
       'node_modules/**',
       'e2e/screenshots/**',
       'test-results/**',
