@@ -1,6 +1,9 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = fileURLToPath(new URL('.', import.meta.url));
 
 const apiPort = Number(process.env.LOCAL_API_PORT ?? 8787);
 const target = `http://127.0.0.1:${apiPort}`;
@@ -20,9 +23,9 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     rollupOptions: {
       input: {
-        main: resolve(__dirname, 'index.html'),
+        main: resolve(root, 'index.html'),
         // The view catalogue is part of the test build only.
-        ...(mode === 'catalogue' ? { catalogue: resolve(__dirname, 'catalogue.html') } : {}),
+        ...(mode === 'catalogue' ? { catalogue: resolve(root, 'catalogue.html') } : {}),
       } as Record<string, string>,
     },
   },

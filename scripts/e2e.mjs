@@ -25,7 +25,7 @@ const env = { ...process.env, LOCAL_API_PORT: apiPort, E2E_PREVIEW_PORT: preview
 if (!args.includes('--no-build')) {
   const build = spawnSync(
     process.execPath,
-    viteArgs('build', '--mode', 'catalogue', '--outDir', outDir, '--bypass-lock'),
+    viteArgs('build', '--mode', 'catalogue', '--outDir', outDir, '--emptyOutDir', '--bypass-lock'),
     {
       stdio: 'inherit',
     },
