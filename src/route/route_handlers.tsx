@@ -30,7 +30,7 @@ export function page<P extends object>(load: () => Promise<ComponentType<P>>) {
 export const LoginPage = page(() => import('../pages/login/login_page').then((m) => m.LoginPage));
 const UserGuidePage = page(() => import('../pages/user_guide_page').then((m) => m.UserGuidePage));
 const PersonalInfoPage = page(() =>
-  import('../pages/user/persional_info/pages/personal_info_page').then((m) => m.PersonalInfoPage),
+  import('../pages/user/personal_info/pages/personal_info_page').then((m) => m.PersonalInfoPage),
 );
 const SearchProductPage = page(() =>
   import('../pages/mall/search_product/search_product_page').then((m) => m.SearchProductPage),
@@ -66,10 +66,10 @@ const TimelinePage = page(() => import('../pages/mall/timeline/timeline_page').t
 const FillPhonePage = page(() => import('../pages/login/fill_phone_page').then((m) => m.FillPhonePage));
 const H5TestPage = page(() => import('../pages/web/h5_test_page').then((m) => m.H5TestPage));
 const CropAvatarPage = page(() =>
-  import('../pages/user/persional_info/pages/crop_avatar_page').then((m) => m.CropAvatarPage),
+  import('../pages/user/personal_info/pages/crop_avatar_page').then((m) => m.CropAvatarPage),
 );
 const UpdateNicknamePage = page(() =>
-  import('../pages/user/persional_info/pages/update_nickname_page').then((m) => m.UpdateNicknamePage),
+  import('../pages/user/personal_info/pages/update_nickname_page').then((m) => m.UpdateNicknamePage),
 );
 
 /** The page when a user is signed in, otherwise the sign-in page in its place. */

@@ -7,7 +7,7 @@ import { getInitialRouteName } from '../platform/native_host';
 import { getUrlLauncher } from '../platform/url_launcher';
 import { getAppModels } from '../provider_model/app_models';
 import type { ProductInfo } from '../pojo/product_info';
-import { CommonChannelUtil, type JumpToWebPageOptions } from '../utils/method_channel/common_channel_util';
+import { CommonChannelCalls } from '../utils/method_channel/common_channel_calls';
 import { UserUtil } from '../utils/user_util';
 import { WechatManager } from '../utils/wechat_manager';
 import {
@@ -26,6 +26,7 @@ import { rootNavigator } from './root_navigator';
 import { handlerNeedLoginPage } from './route_handlers';
 import { loggableRoute } from './route_query';
 import { Routes } from './routes';
+import { jumpToWebPage, type JumpToWebPageOptions } from './web_page_route';
 
 // Fire-and-forget host calls still must not end as unhandled rejections.
 function inBackground(what: string, run: () => Promise<unknown>): void {
@@ -41,10 +42,10 @@ async function runHandOff(action: HandOffAction): Promise<void> {
   switch (action.kind) {
     case 'host_tb':
       if (action.clearClipboard) await getClipboard().writeText('');
-      inBackground('Taobao hand-off', () => CommonChannelUtil.jumpToTb(action.url));
+      inBackground('Taobao hand-off', () => CommonChannelCalls.jumpToTb(action.url));
       return;
     case 'host_jd':
-      inBackground('JD hand-off', () => CommonChannelUtil.jumpToJd(action.url));
+      inBackground('JD hand-off', () => CommonChannelCalls.jumpToJd(action.url));
       return;
     case 'deep_link':
       if (action.log) LogUtil.v(action.log);
@@ -55,7 +56,7 @@ async function runHandOff(action: HandOffAction): Promise<void> {
       await WechatManager.getInstance().openMiniProgram(action.path, action.originalId);
       return;
     case 'web_page':
-      void CommonChannelUtil.jumpToWebPage(action.title, action.url);
+      void jumpToWebPage(action.title, action.url);
       return;
   }
 }
@@ -66,7 +67,7 @@ function h5Url() {
 
 // Web pages resolve only when they close; the openers answer once the page is open.
 function openWeb(title: string, url: string, options: JumpToWebPageOptions = {}): void {
-  void CommonChannelUtil.jumpToWebPage(title, url, options);
+  void jumpToWebPage(title, url, options);
 }
 
 function open(path: string, params?: Record<string, unknown> | null, isReplace = false): void {
@@ -137,10 +138,10 @@ export const RouteUtil = {
     const action = decideOtherApp(link, await getUrlLauncher().canOpen(link));
     switch (action.kind) {
       case 'host_tb':
-        inBackground('Taobao hand-off', () => CommonChannelUtil.jumpToTb(action.url));
+        inBackground('Taobao hand-off', () => CommonChannelCalls.jumpToTb(action.url));
         return true;
       case 'host_jd':
-        inBackground('JD hand-off', () => CommonChannelUtil.jumpToJd(action.url));
+        inBackground('JD hand-off', () => CommonChannelCalls.jumpToJd(action.url));
         return true;
       case 'launch':
         return getUrlLauncher().open(action.url);

@@ -1,4 +1,4 @@
-import { CommonChannelUtil } from './method_channel/common_channel_util';
+import { CommonChannelCalls } from './method_channel/common_channel_calls';
 
 export interface RewardAdResult {
   rewardVerify: boolean | null;
@@ -24,7 +24,7 @@ export class PangleAdManager {
   }
 
   async init(): Promise<boolean> {
-    this._isReady = await CommonChannelUtil.initPangleAdSdk();
+    this._isReady = await CommonChannelCalls.initPangleAdSdk();
     return this._isReady;
   }
 
@@ -36,7 +36,7 @@ export class PangleAdManager {
     callback: RewardAdCallback,
   ): Promise<void> {
     this.pending = callback;
-    await CommonChannelUtil.loadRewardAd(codeId, userId, mediaExtra);
+    await CommonChannelCalls.loadRewardAd(codeId, userId, mediaExtra);
   }
 
   /** The host's outcome of the video; nothing happens when no request waits for one. */

@@ -12,7 +12,7 @@ import type { UserAccountInfo } from '../pojo/user_account_info';
 import { UserInfo } from '../pojo/user_info';
 import { ForcedSignOut } from './http/forced_sign_out';
 import { registerSessionHooks } from './http/session_hooks';
-import { CommonChannelUtil } from './method_channel/common_channel_util';
+import { CommonChannelCalls } from './method_channel/common_channel_calls';
 
 /** The unread-count types of the message centre, all cleared at sign-out. */
 const MESSAGE_TYPES = [1, 2, 3, 4] as const;
@@ -85,7 +85,7 @@ export const UserUtil = {
     }
     const account = await new UserAccountDbProvider().getUserAccountInfo(userId);
     UserUtil.updateAppLoginState(user, account, models);
-    inBackground('notify host of sign-in', () => CommonChannelUtil.notifyUserStateChange(true, user));
+    inBackground('notify host of sign-in', () => CommonChannelCalls.notifyUserStateChange(true, user));
   },
 
   /** Also what the host's "updateAppLoginState" runs; that road, too, re-arms code 10000. */
@@ -110,7 +110,7 @@ export const UserUtil = {
       inBackground('clear stored token', () => new UserInfoDbProvider().update(held));
     }
     UserUtil.updateAppLogoutState(models);
-    inBackground('notify host of sign-out', () => CommonChannelUtil.notifyUserStateChange(false));
+    inBackground('notify host of sign-out', () => CommonChannelCalls.notifyUserStateChange(false));
     inBackground('delete push alias', () => getPushService().deleteAlias());
   },
 

@@ -17,6 +17,7 @@ import { RouteUtil } from '../../route/route_util';
 import { AnalyticsUtil } from '../../analytics/analytics_util';
 import { CommonChannelUtil } from '../../utils/method_channel/common_channel_util';
 import { TbUtil } from '../../utils/tb_util';
+import { ConfirmTbAuthHandler } from '../dialog/dialogs/confirm_tb_auth_handler';
 import { UserUtil } from '../../utils/user_util';
 import {
   showCouponDialog,
@@ -108,7 +109,7 @@ const deps: CouponRoadDeps = {
   showTransition: (platform) => showTransitionOverlay(platform),
 
   checkTbAuth: (type, isShowLoadingDialog) => TbUtil.checkTbAuth(type, { isShowLoadingDialog }),
-  showAuthTbDialog: (clientId) => TbUtil.showAuthTbDialog(clientId),
+  showAuthTbDialog: (clientId) => ConfirmTbAuthHandler.showAuthTbDialog(clientId),
 
   jumpToTb: (url) => RouteUtil.jumpToTb(url),
   jumpToJd: (url, originalId, miniPath) => RouteUtil.jumpToJd(url, originalId, miniPath),

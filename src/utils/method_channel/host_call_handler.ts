@@ -1,7 +1,13 @@
 import { serveDynamicApiCall } from '../../api/dynamic_api';
 import { AnalyticsUtil } from '../../analytics/analytics_util';
-import { PlatformException, type MethodCall, type MethodCallHandler } from '../../platform/native_host';
-import type { AppModels } from '../../provider_model/app_models';
+import {
+  COMMON_CHANNEL,
+  getMethodChannel,
+  PlatformException,
+  type MethodCall,
+  type MethodCallHandler,
+} from '../../platform/native_host';
+import { getAppModels, type AppModels } from '../../provider_model/app_models';
 import { UserInfo } from '../../pojo/user_info';
 import { UserUtil } from '../user_util';
 import { PangleAdManager } from '../pangle_ad_manager';
@@ -141,4 +147,11 @@ export function createHostCallHandler(context: HostCallContext): MethodCallHandl
         return null;
     }
   };
+}
+
+/** Installs the one handler of the host's calls; a later installation replaces it. */
+export function installHostCallHandler(context: Partial<HostCallContext> = {}): void {
+  getMethodChannel(COMMON_CHANNEL).setMethodCallHandler(
+    createHostCallHandler({ models: context.models ?? getAppModels(), ...context }),
+  );
 }

@@ -15,6 +15,7 @@ import { NavigatorState } from '../../../route/navigator';
 import { NavigatorView } from '../../../route/navigator_view';
 import { connectLocalApi } from '../../../testing/local_api_connection';
 import { TbUtil } from '../../../utils/tb_util';
+import { ConfirmTbAuthHandler } from './confirm_tb_auth_handler';
 
 const AFTER_AUTH = 'app/tb-auth/after-auth';
 const CLIENT_ID = '33998417';
@@ -65,7 +66,7 @@ afterEach(() => vi.restoreAllMocks());
 function openDialog(): Promise<AuthTbResult | undefined> {
   let result!: Promise<AuthTbResult | undefined>;
   act(() => {
-    result = TbUtil.showAuthTbDialog(CLIENT_ID, nav);
+    result = ConfirmTbAuthHandler.showAuthTbDialog(CLIENT_ID, nav);
   });
   return result;
 }

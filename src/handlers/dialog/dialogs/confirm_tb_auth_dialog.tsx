@@ -5,8 +5,7 @@ import icClose from '../../../assets/tb_auth/ic_close.svg';
 import type { AuthTbResult } from '../../../pojo/auth_tb_result';
 import { DialogRoute, type AppRoute } from '../../../route/app_route';
 import type { NavigatorState } from '../../../route/navigator';
-import { useNavigator, useRoute } from '../../../route/root_navigator';
-import { TbUtil } from '../../../utils/tb_util';
+import { useRoute } from '../../../route/root_navigator';
 import { CustomAlertDialog } from '../../../widgets/dialog/custom_alert_dialog';
 import { DialogWrapper } from '../../../widgets/dialog/dialog_wrapper';
 import { showDialog } from '../../../widgets/dialog/show_dialog';
@@ -19,8 +18,8 @@ export const CONFIRM_TB_AUTH_DIALOG_NAME = 'confirm-tb-auth-dialog';
 export interface ConfirmTbAuthDialogProps {
   clientId: string;
   tip: string;
-  /** Tests give their own; the app's services otherwise. */
-  deps?: ConfirmTbAuthDeps;
+  /** `ConfirmTbAuthHandler.dialogDeps` on the app's services; tests give their own. */
+  deps: ConfirmTbAuthDeps;
 }
 
 /** Closes the dialog's own route with the result, wherever it stands. */
@@ -36,15 +35,11 @@ function closeRoute<T>(route: AppRoute<T> | null, result: T): void {
 
 /** Offers the Taobao authorisation that rebates on Taobao orders need. */
 export function ConfirmTbAuthDialog({ clientId, tip, deps }: ConfirmTbAuthDialogProps) {
-  const navigator = useNavigator();
   const route = useRoute();
   const [pending, setPending] = useState(false);
   const controller = useMemo(
-    () =>
-      new ConfirmTbAuthController(clientId, deps ?? TbUtil.dialogDeps(navigator), (result) =>
-        closeRoute(route, result),
-      ),
-    [clientId, deps, navigator, route],
+    () => new ConfirmTbAuthController(clientId, deps, (result) => closeRoute(route, result)),
+    [clientId, deps, route],
   );
 
   const onAuth = async () => {
@@ -102,7 +97,7 @@ export function ConfirmTbAuthDialog({ clientId, tip, deps }: ConfirmTbAuthDialog
   );
 }
 
-ConfirmTbAuthDialog.route = (clientId: string, tip: string, deps?: ConfirmTbAuthDeps) =>
+ConfirmTbAuthDialog.route = (clientId: string, tip: string, deps: ConfirmTbAuthDeps) =>
   new DialogRoute<AuthTbResult>({
     settings: { name: CONFIRM_TB_AUTH_DIALOG_NAME },
     barrierColor: 'rgba(0, 0, 0, 0.6)',
