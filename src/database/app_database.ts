@@ -33,8 +33,13 @@ export interface CommitOptions {
   continueOnError?: boolean;
 }
 
-/** Writes the whole exported file to where it is kept. */
-export type PersistFile = (bytes: Uint8Array) => Promise<void>;
+/** Where the open database's file comes from and goes back to. */
+export interface DatabaseFile {
+  /** An in-memory database holding the given file; null gives a new, empty one. */
+  open(bytes: Uint8Array | null): SqlJsDatabase;
+  /** Replaces the stored file with the whole exported one. */
+  persist(bytes: Uint8Array): Promise<void>;
+}
 
 export const TABLE_LOOKUP = "select * from sqlite_master where type = 'table' and name = ?";
 
@@ -121,20 +126,34 @@ interface Job {
   reject(error: unknown): void;
 }
 
+/** A change that ran and waits for the write-back that stores it. */
+interface Ran {
+  job: Job;
+  result: unknown;
+  /** Already answered (a background change): its caller hears nothing more. */
+  answered: boolean;
+}
+
 /**
  * The open database. Statements run one at a time in the order they were issued; a change is
  * answered only after the file holding it has been written back. Changes that arrive while a
  * write-back is under way share the next one, so a burst of inserts costs one or two writes.
+ * A write-back that fails rejects every change it carried and puts the in-memory database back
+ * to the stored file, so a change reported as failed is neither read nor stored later.
  */
 export class AppDatabase {
   private readonly jobs: Job[] = [];
   private draining = false;
-  private waiting: Job[] = [];
+  private waiting: Ran[] = [];
   private writing = false;
+  /** Every table made sure of, by name: providers take them as existing from then on. */
+  private readonly tables = new Map<string, string>();
 
+  /** `stored` is the file `raw` was opened from, as it is kept. */
   constructor(
-    private readonly raw: SqlJsDatabase,
-    private readonly persist: PersistFile,
+    private raw: SqlJsDatabase,
+    private readonly file: DatabaseFile,
+    private stored: Uint8Array | null,
   ) {}
 
   query(table: string, options?: QueryOptions): Promise<DbRow[]> {
@@ -175,12 +194,10 @@ export class AppDatabase {
   ensureTable(name: string, createSql: string): Promise<boolean> {
     return this.enqueue(
       () => {
-        const found = this.runStep({ sql: TABLE_LOOKUP, args: [name], kind: 'query' }) as DbRow[];
-        if (found.length > 0) return true;
-        this.runStep({ sql: createSql, args: [], kind: 'execute' });
-        return false;
-        // A created table need not wait for the file: it is simply created again if it was lost.
+        this.tables.set(name, createSql);
+        return !this.createIfMissing(name, createSql);
       },
+      // A created table need not wait for the file: it is simply created again if it was lost.
       (existed) => (existed ? false : 'background'),
     ) as Promise<boolean>;
   }
@@ -194,15 +211,31 @@ export class AppDatabase {
     return this.raw.export();
   }
 
+  /** Answers whether it had to create the table. */
+  private createIfMissing(name: string, createSql: string): boolean {
+    const found = this.runStep({ sql: TABLE_LOOKUP, args: [name], kind: 'query' }) as DbRow[];
+    if (found.length > 0) return false;
+    this.runStep({ sql: createSql, args: [], kind: 'execute' });
+    return true;
+  }
+
+  /** Closes the in-memory database; nothing runs on it afterwards. */
+  close(): void {
+    this.raw.close();
+  }
+
   private enqueue(run: () => unknown, writes: Job['writes']): Promise<unknown> {
     return new Promise((resolve, reject) => {
       this.jobs.push({ run, writes, resolve, reject });
-      if (!this.draining) {
-        this.draining = true;
-        // Started a microtask later, so that statements issued together end in one write-back.
-        queueMicrotask(() => this.drain());
-      }
+      this.scheduleDrain();
     });
+  }
+
+  private scheduleDrain(): void {
+    if (this.draining) return;
+    this.draining = true;
+    // Started a microtask later, so that statements issued together end in one write-back.
+    queueMicrotask(() => this.drain());
   }
 
   private drain(): void {
@@ -211,14 +244,8 @@ export class AppDatabase {
       try {
         const result = job.run();
         const mode = typeof job.writes === 'function' ? job.writes(result) : job.writes;
-        if (mode === true) {
-          const done = job;
-          this.waiting.push({ ...done, resolve: () => done.resolve(result) });
-        } else {
-          job.resolve(result);
-          if (mode === 'background')
-            this.waiting.push({ ...job, resolve: () => undefined, reject: () => undefined });
-        }
+        if (mode !== true) job.resolve(result);
+        if (mode !== false) this.waiting.push({ job, result, answered: mode === 'background' });
       } catch (error) {
         job.reject(error);
       }
@@ -229,34 +256,60 @@ export class AppDatabase {
 
   private writeBack(): void {
     if (this.writing || this.waiting.length === 0) return;
-    const batch = this.waiting;
+    const carried = this.waiting;
     this.waiting = [];
-    this.writing = true;
     let bytes: Uint8Array;
     try {
       bytes = this.raw.export();
     } catch (error) {
-      this.writing = false;
-      batch.forEach((j) => j.reject(error));
+      this.failed(carried, error);
       return;
     }
-    this.persist(bytes)
+    this.writing = true;
+    this.file
+      .persist(bytes)
       .then(
-        () => batch.forEach((j) => j.resolve(undefined)),
-        (error: unknown) => {
-          // The change stays in memory and goes out with the next write-back, but the caller
-          // must know it is not stored yet.
-          LogUtil.e(`database write-back failed: ${String(error)}`);
-          const failure = new Error(`the database file could not be stored: ${String(error)}`, {
-            cause: error,
-          });
-          batch.forEach((j) => j.reject(failure));
+        () => {
+          this.stored = bytes;
+          for (const ran of carried) if (!ran.answered) ran.job.resolve(ran.result);
         },
+        (error: unknown) => this.failed(carried, error),
       )
       .finally(() => {
         this.writing = false;
         this.writeBack();
       });
+  }
+
+  private failed(carried: Ran[], error: unknown): void {
+    LogUtil.e(`database write-back failed: ${String(error)}`);
+    const failure = new Error(`the database file could not be stored: ${String(error)}`, { cause: error });
+    for (const ran of carried) if (!ran.answered) ran.job.reject(failure);
+    this.rollBack();
+  }
+
+  /**
+   * Back to the stored file. What ran after the failed export ran on top of the rejected changes
+   * and has not been answered: it runs again, first, on the file as it is stored. Tables made
+   * sure of earlier are there again before it, as providers take them to exist.
+   */
+  private rollBack(): void {
+    const again = this.waiting.map((ran) => ran.job);
+    this.waiting = [];
+    const restored = this.file.open(this.stored);
+    this.raw.close();
+    this.raw = restored;
+    this.jobs.unshift(this.recreateTables(), ...again);
+    this.scheduleDrain();
+  }
+
+  private recreateTables(): Job {
+    return {
+      run: () => [...this.tables].filter(([name, sql]) => this.createIfMissing(name, sql)).length > 0,
+      writes: (created) => (created ? 'background' : false),
+      resolve: () => undefined,
+      reject: (error: unknown) => LogUtil.e(`tables could not be created again: ${String(error)}`),
+    };
   }
 
   private runStep(step: Step): unknown {

@@ -8,6 +8,7 @@ import { DATABASE_NAME, SqlManager } from './database_manager';
 import { SearchCouponRecordDbProvider } from './providers/search_coupon_record_db_provider';
 import { TraceEventDbProvider } from './providers/trace_event_db_provider';
 import { UserInfoDbProvider } from './providers/user_info_db_provider';
+import { SearchCouponRecord } from '../pojo/search_coupon_record';
 import { UserInfo } from '../pojo/user_info';
 
 const SQL = await initSqlJs();
@@ -230,19 +231,66 @@ describe('the stored file', () => {
     expect(await new TraceEventDbProvider().getCount()).toBe(25);
   });
 
-  it('a failed write is logged and reported to the caller; the next write stores the change', async () => {
+  it('a failed write-back is logged, rejects its changes and takes them out of the database', async () => {
     const store: MemoryDatabaseFileStore = useFreshDatabase();
     const provider = new TraceEventDbProvider();
-    await provider.getCount();
+    await provider.insert(new TraceEvent({ page_name: 'kept' }));
     store.failWrites = true;
-    const error = vi.spyOn(LogUtil, 'e');
-    await expect(provider.insert(new TraceEvent({ page_name: 'lost?' }))).rejects.toThrow(
-      'could not be stored',
-    );
+    const error = vi.spyOn(LogUtil, 'e').mockImplementation(() => undefined);
+    const failed = ['lost-1', 'lost-2'].map((p) => provider.insert(new TraceEvent({ page_name: p })));
+    for (const insert of failed) await expect(insert).rejects.toThrow('could not be stored');
     expect(String(error.mock.calls[0][0])).toContain('write-back failed');
+    // Neither read nor stored later.
+    expect((await provider.getAll()).map((r) => r.page_name)).toEqual(['kept']);
     store.failWrites = false;
     await provider.insert(new TraceEvent({ page_name: 'next' }));
+    expect((await provider.getAll()).map((r) => r.page_name)).toEqual(['kept', 'next']);
     reloadDatabase();
-    expect((await new TraceEventDbProvider().getAll()).map((r) => r.page_name)).toEqual(['lost?', 'next']);
+    expect((await new TraceEventDbProvider().getAll()).map((r) => r.page_name)).toEqual(['kept', 'next']);
+  });
+
+  it('changes issued while a failing write-back is under way run again on the stored file', async () => {
+    const store = useFreshDatabase();
+    const db = await SqlManager.getCurrentDatabase();
+    await db.execute('create table t (_id integer primary key, v text)');
+    vi.spyOn(LogUtil, 'e').mockImplementation(() => undefined);
+    let refuse!: () => void;
+    const write = vi
+      .spyOn(store, 'write')
+      .mockImplementationOnce(
+        () => new Promise((_, reject) => (refuse = () => reject(new Error('QuotaExceededError')))),
+      );
+    const failed = db.insert('t', { v: 'failed' });
+    await vi.waitUntil(() => write.mock.calls.length === 1);
+    // These run while that write-back is under way, on top of the change that will fail.
+    const later = db.update('t', { v: 'changed' }, { where: "v = 'failed'" });
+    const laterInsert = db.insert('t', { v: 'later' });
+    expect(await db.rawQuery('select v from t')).toEqual([{ v: 'changed' }, { v: 'later' }]);
+    refuse();
+    await expect(failed).rejects.toThrow('could not be stored');
+    // The update found no row once the failed insert was gone; the insert took its place.
+    expect(await later).toBe(0);
+    expect(await laterInsert).toBe(1);
+    reloadDatabase();
+    const again = await SqlManager.getCurrentDatabase();
+    expect(await again.rawQuery('select v from t')).toEqual([{ v: 'later' }]);
+  });
+
+  it('a table whose creation a failed write-back took back is there again for providers that saw it', async () => {
+    const store = useFreshDatabase();
+    await SqlManager.getCurrentDatabase();
+    vi.spyOn(LogUtil, 'e').mockImplementation(() => undefined);
+    store.failWrites = true;
+    const first = new SearchCouponRecordDbProvider();
+    const second = new SearchCouponRecordDbProvider();
+    // The second provider finds the table the first one created, before the file turns it down.
+    await Promise.all([first.getAll(), second.getAll()]);
+    await expect(first.insert(new SearchCouponRecord({ productId: 'p1' }))).rejects.toThrow(
+      'could not be stored',
+    );
+    store.failWrites = false;
+    expect(await second.insert(new SearchCouponRecord({ productId: 'p2' }))).toBe(1);
+    reloadDatabase();
+    expect((await new SearchCouponRecordDbProvider().getAll()).map((r) => r.productId)).toEqual(['p2']);
   });
 });

@@ -28,8 +28,11 @@ async function openFile(store: DatabaseFileStore): Promise<AppDatabase> {
       LogUtil.e(`database file is damaged (${String(error)}); kept as "${key}", starting a new one`);
     }
   }
-  raw ??= new SQL.Database();
-  const db = new AppDatabase(raw, (file) => store.write(DATABASE_NAME, file));
+  const file = {
+    open: (stored: Uint8Array | null) => new SQL.Database(stored),
+    persist: (bytes: Uint8Array) => store.write(DATABASE_NAME, bytes),
+  };
+  const db = raw ? new AppDatabase(raw, file, bytes) : new AppDatabase(file.open(null), file, null);
   try {
     const rows = await db.rawQuery('PRAGMA user_version');
     const oldVersion = Number(rows[0]?.user_version ?? 0);
@@ -40,7 +43,7 @@ async function openFile(store: DatabaseFileStore): Promise<AppDatabase> {
       await db.execute(`PRAGMA user_version = ${DATABASE_VERSION}`);
     }
   } catch (error) {
-    raw.close();
+    db.close();
     throw error;
   }
   return db;
