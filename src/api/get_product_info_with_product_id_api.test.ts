@@ -1,5 +1,4 @@
 import { Toast } from '../common/utils/toast';
-import { LogUtil } from '../common/utils/log_util';
 import { createAppModels } from '../provider_model/app_models';
 import { installFakeApi } from '../testing/fake_api_adapter';
 import { GetProductInfoWithProductIdApi } from './get_product_info_with_product_id_api';
@@ -14,7 +13,6 @@ describe('product detail request', () => {
   ])('a rejection with %s', async (_name, code, withCallback, expected) => {
     const toasts: string[] = [];
     vi.spyOn(Toast, 'showImportant').mockImplementation((m) => void toasts.push(m));
-    vi.spyOn(LogUtil, 'e').mockImplementation(() => {});
     installFakeApi(() => ({ body: { code, msg: code === 400 ? '该商品已下架' : '系统繁忙' } }));
     const onGone = vi.fn();
     const api = new GetProductInfoWithProductIdApi(

@@ -1,3 +1,4 @@
+import { captureLogs, loggedTexts } from '../testing/capture_logs';
 import { EventBus, GlobalEventBus } from './global_event_bus';
 import { IndexTabChangeEvent } from './event/index_tab_change_event';
 import { LoginSuccessEvent } from './event/login_success_event';
@@ -41,7 +42,7 @@ describe('event bus', () => {
   it('a throwing listener does not keep the event from the others', async () => {
     const bus = new EventBus();
     const second = vi.fn();
-    const quiet = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const logs = captureLogs();
     bus.on(LoginSuccessEvent, () => {
       throw new Error('bad listener');
     });
@@ -49,7 +50,7 @@ describe('event bus', () => {
     bus.fire(new LoginSuccessEvent());
     await tick();
     expect(second).toHaveBeenCalledTimes(1);
-    quiet.mockRestore();
+    expect(loggedTexts(logs, 'error')).toEqual(['event listener error: Error: bad listener']);
   });
 
   it('is one bus for the whole process', async () => {

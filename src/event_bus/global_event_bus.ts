@@ -1,3 +1,5 @@
+import { LogUtil } from '../common/utils/log_util';
+
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type EventClass<T> = abstract new (...args: any[]) => T;
 export type EventListener<T> = (event: T) => void;
@@ -26,7 +28,7 @@ export class EventBus {
         try {
           target.listener(event);
         } catch (error) {
-          console.error('event listener error:', error);
+          LogUtil.e(`event listener error: ${String(error)}`);
         }
       }
     });

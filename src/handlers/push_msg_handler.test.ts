@@ -75,7 +75,6 @@ describe('PushMsgHandler.updatePushInfo', () => {
     ['a rejected reply', { path: PATH, code: 500, msg: '服务器繁忙' }],
     ['a list item that is no object', { path: PATH, body: reply([{ type: 1, unreadCount: 1 }, 'x']) }],
   ] as [string, Steer][])('%s leaves the counts and the badge as they were', async (_case, steer) => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
     models.pushMsgModel.updateUnreadMsgInfo(1, { unreadCount: 5 });
     api.steering.add(steer);
     await PushMsgHandler.updatePushInfo(models);
@@ -171,7 +170,6 @@ describe('PushMsgHandler.startListening', () => {
 describe('an expired session', () => {
   it('two refreshes answered 10000 sign the user out once and open "/login" once', async () => {
     vi.spyOn(Toast, 'showImportant').mockImplementation(() => {});
-    vi.spyOn(console, 'error').mockImplementation(() => {});
     const host = new SimulatedHost();
     registerSimulatedHostMethods(host);
     setHostTransport(host);

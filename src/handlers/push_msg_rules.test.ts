@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PushMsgInfo } from '../pojo/push_msg_info';
 import { convertJPMsg2PushMsgInfo, decidePushJump, genJumpType, getMsgCount } from './push_msg_rules';
+import { captureLogs, loggedTexts } from '../testing/capture_logs';
 
 function jpMsg(extra: unknown, msgId: unknown = '20500001'): Record<string, unknown> {
   const extras: Record<string, unknown> = {
@@ -50,9 +51,11 @@ describe('convertJPMsg2PushMsgInfo', () => {
     ['the payload as an object', { extras: { 'cn.jpush.android.EXTRA': { type: 1 } } }],
     ['nothing at all', null],
   ])('gives none and logs for %s', (_case, message) => {
-    const log = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const logs = captureLogs();
     expect(convertJPMsg2PushMsgInfo(message)).toBeNull();
-    expect(log).toHaveBeenCalledWith(expect.stringContaining('convert jp msg 2 push msg info error------->'));
+    expect(loggedTexts(logs, 'error')).toEqual([
+      expect.stringContaining('convert jp msg 2 push msg info error------->'),
+    ]);
   });
 });
 

@@ -34,6 +34,8 @@ const names = () => rootNavigator().routes.map((r) => r.settings.name);
 const hostCalls = () =>
   host.calls.filter((c) => c.channel === COMMON_CHANNEL).map((c) => [c.method, c.arguments]);
 const settle = () => act(async () => {});
+/** Runs a step that changes the navigator and waits for what it started. */
+const perform = <T,>(step: () => T | Promise<T>): Promise<T> => act(async () => await step());
 
 beforeEach(async () => {
   host = new SimulatedHost();
@@ -99,7 +101,7 @@ describe('hand-offs carried out', () => {
     ['Douyin missing', () => RouteUtil.jumpToDy(web, 'snssdk1128://item?id=1'), ['微信'], '抖音'],
   ])('%s: the in-app web page with its title', async (_case, run, installed, title) => {
     only(...installed);
-    await run();
+    await perform(run);
     expect(await screen.findByRole('heading', { name: title })).toBeInTheDocument();
     expect(names()).toEqual(['/about-us', '/web']);
     expect(clipboard.text).toBe('【淘宝】好物');
@@ -140,7 +142,9 @@ describe('server jumps carried out', () => {
   });
 
   it('a type-1 jump with a trace id sets the trace context before the page opens', async () => {
-    expect(await RouteUtil.jumpToPage(1, '/product-detail?productId=5&trace_id=88')).toBe(true);
+    expect(await perform(() => RouteUtil.jumpToPage(1, '/product-detail?productId=5&trace_id=88'))).toBe(
+      true,
+    );
     expect(models.traceInfoModel.traceIdInfo?.toJson()).toEqual({
       page_name: '/product-detail',
       trace_id: '88',
@@ -176,7 +180,7 @@ describe('server jumps carried out', () => {
 
 describe('pages and routes', () => {
   it('opens the sign-in page for the wallet when signed out', async () => {
-    RouteUtil.jump2MyWalletPage();
+    await perform(() => RouteUtil.jump2MyWalletPage());
     expect(await screen.findByRole('heading', { name: '登录' })).toBeInTheDocument();
     expect(names()).toEqual(['/about-us', '/login']);
   });
@@ -200,10 +204,11 @@ describe('pages and routes', () => {
   });
 
   it('a single-top search takes the place of a web page on top', async () => {
-    RouteUtil.jumpToSearchProductPage({ keyword: '防晒 衣' });
+    await perform(() => RouteUtil.jumpToSearchProductPage({ keyword: '防晒 衣' }));
     await screen.findByRole('heading', { name: '搜索你想要的优惠', hidden: true });
-    RouteUtil.jumpToSearchProductPage({ keyword: '水杯', platform: 2, isSingleTop: true });
-    await settle();
+    await perform(() =>
+      RouteUtil.jumpToSearchProductPage({ keyword: '水杯', platform: 2, isSingleTop: true }),
+    );
     expect(names()).toEqual(['/about-us', '/web']);
     const url = screen.getByText(/search-product/).textContent ?? '';
     expect(url).toBe(
@@ -245,7 +250,7 @@ describe('pages and routes', () => {
       void rootNavigator().push(dialog());
       void rootNavigator().push(dialog());
     });
-    RouteUtil.clearDialog();
+    await perform(() => RouteUtil.clearDialog());
     expect(names()).toEqual(['/about-us']);
   });
 });

@@ -6,6 +6,7 @@ import { NavigatorState } from './navigator';
 import { NavigatorView } from './navigator_view';
 import { PageRoute } from './app_route';
 import { Routes } from './routes';
+import { captureLogs, loggedTexts } from '../testing/capture_logs';
 
 let models: AppModels;
 let navigator: NavigatorState;
@@ -71,11 +72,11 @@ describe('route table', () => {
   });
 
   it('shows an empty page for an unknown path and logs it', async () => {
-    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const logs = captureLogs();
     await open('/nowhere?x=1');
     expect(navigator.routes).toHaveLength(2);
     expect(navigator.currentRoute?.settings.name).toBe('/nowhere');
-    expect(errors.mock.calls.flat()).toContain('ROUTE WAS NOT FOUND !!!');
+    expect(loggedTexts(logs, 'error')).toContain('ROUTE WAS NOT FOUND !!!');
   });
 
   it('replaces the current page with isReplace', async () => {
@@ -91,9 +92,7 @@ describe('route table', () => {
   });
 
   it('keeps a token of the query out of every log line and out of the route name', async () => {
-    const lines: unknown[] = [];
-    for (const level of ['debug', 'info', 'log', 'error', 'warn'] as const)
-      vi.spyOn(console, level).mockImplementation((...args: unknown[]) => lines.push(...args));
+    const logs = captureLogs();
     await open('/fill-phone', {
       wxInfo: JSON.stringify({ nickname: '小橙' }),
       token: 'tk-secret-9',
@@ -101,7 +100,8 @@ describe('route table', () => {
     });
     await heading('绑定手机号');
     await open('/fill-phone?token=tk-secret-9');
-    expect(JSON.stringify(lines)).not.toContain('tk-secret-9');
+    expect(logs.length).toBeGreaterThan(0);
+    expect(JSON.stringify(logs)).not.toContain('tk-secret-9');
     expect(navigator.routes.map((r) => r.settings.name).join()).not.toContain('tk-secret-9');
     expect(document.body.textContent).not.toContain('tk-secret-9');
   });

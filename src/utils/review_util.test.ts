@@ -29,7 +29,6 @@ beforeEach(() => {
   models = createAppModels();
   models.baseInfoModel.channel = 'huawei';
   production(true);
-  vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => {
   vi.restoreAllMocks();

@@ -76,8 +76,6 @@ beforeEach(() => {
   setPushService(push);
   ForcedSignOut.clear();
   models = startApp();
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  vi.spyOn(console, 'info').mockImplementation(() => {});
 });
 afterEach(() => vi.restoreAllMocks());
 

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryFileStore, setFileStore } from '../../platform/file_store';
 import { IndexedDbFileStore } from '../../platform/file_store/indexed_db_file_store';
 import { FileUtil } from './file_util';
+import { captureLogs, loggedTexts } from '../../testing/capture_logs';
 
 const bytes = (n: number) => new Uint8Array(n).fill(7);
 
@@ -41,14 +42,13 @@ describe('FileUtil failures', () => {
     const store = new MemoryFileStore();
     store.stat = () => Promise.reject(new Error('quota'));
     setFileStore(store);
-    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const logs = captureLogs();
     expect(await FileUtil.getTotalSizeOfFilesInDir('/documents')).toBe(0);
     await expect(FileUtil.delDir('/documents')).resolves.toBeUndefined();
-    expect(error.mock.calls.map((c) => String(c[0]))).toEqual([
+    expect(loggedTexts(logs, 'error')).toEqual([
       'get total size of files in dir error: Error: quota',
       'delete dir error: Error: quota',
     ]);
-    error.mockRestore();
   });
 
   it('keeps IndexedDB files across a reopen', async () => {

@@ -1,20 +1,29 @@
 import { FlavorConfig } from '../flavor/flavor_config';
 
-type Level = 'verbose' | 'debug' | 'info' | 'error';
+export type LogLevel = 'verbose' | 'debug' | 'info' | 'error';
 
-const sinks: Record<Level, (...args: unknown[]) => void> = {
-  verbose: (...a) => console.debug(...a),
-  debug: (...a) => console.debug(...a),
-  info: (...a) => console.info(...a),
-  error: (...a) => console.error(...a),
+/** Where written lines go: the console, unless a test puts something else there. */
+export type LogSink = (level: LogLevel, args: readonly unknown[]) => void;
+
+export const consoleLogSink: LogSink = (level, args) => {
+  if (level === 'info') console.info(...args);
+  else if (level === 'error') console.error(...args);
+  else console.debug(...args);
 };
 
-function write(level: Level, message: unknown, title?: string): void {
+let sink: LogSink = consoleLogSink;
+
+/** Sends every later line to `next`; tests keep lines out of their output or read them. */
+export function setLogSink(next: LogSink): void {
+  sink = next;
+}
+
+function write(level: LogLevel, message: unknown, title?: string): void {
   // Production builds write nothing at all: logs may hold user data.
   if (FlavorConfig.isProduction()) return;
   const text = typeof message === 'string' ? message : message instanceof Error ? message : safeJson(message);
-  if (title) sinks[level](`------------ ${title} ------------\n`, text);
-  else sinks[level](text);
+  if (title) sink(level, [`------------ ${title} ------------\n`, text]);
+  else sink(level, [text]);
 }
 
 function safeJson(value: unknown): string {

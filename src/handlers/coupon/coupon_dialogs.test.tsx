@@ -121,7 +121,8 @@ describe('JD notice and sold-out alert', () => {
     expect(await answer).toBe(true);
 
     act(() => void (answer = showJdNotice(services())));
-    fireEvent.click(screen.getByRole('button', { name: '关闭弹窗' }));
+    // A tap on the barrier asks the dialog before it closes: a step later.
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '关闭弹窗' })));
     expect(await answer).toBe(false);
   });
 

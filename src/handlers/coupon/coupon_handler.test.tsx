@@ -1,5 +1,5 @@
 // The road on the app's own services: request layer and local API, database, navigator, dialogs.
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { LocalApi } from '../../../local_api/server';
 import { SearchCouponRecordDbProvider } from '../../database/providers/search_coupon_record_db_provider';
@@ -42,6 +42,9 @@ beforeEach(() => {
   );
 });
 
+/** A lookup opens and closes dialogs on the navigator shown. */
+const lookUp = (text: string) => act(() => CouponHandler.onAutoCheckCoupon(text));
+
 describe('CouponHandler on the local API', () => {
   it('looks a copied Taobao link up, shows the coupon dialog and writes the footprint', async () => {
     const added: unknown[] = [];
@@ -50,7 +53,7 @@ describe('CouponHandler on the local API', () => {
 
     const check = await CouponHandler.shouldCheckCoupon();
     expect(check).toEqual({ shouldCheck: true, text: TB });
-    await CouponHandler.onAutoCheckCoupon(check.text);
+    await lookUp(check.text);
 
     const dialog = await screen.findByRole('dialog', { name: '查券结果' });
     expect(within(dialog).getByText(/南极人纯棉四件套/)).toBeVisible();
@@ -71,17 +74,17 @@ describe('CouponHandler on the local API', () => {
     expect(await CouponHandler.shouldCheckCoupon()).toEqual({ shouldCheck: false, text: TB });
 
     // Footprints keep landing in a database opened anew (a damaged file replaced, say).
-    await CouponHandler.onAutoCheckCoupon(TB);
+    await lookUp(TB);
     await waitFor(() => expect(added).toHaveLength(2));
     useFreshDatabase();
-    await CouponHandler.onAutoCheckCoupon(TB);
+    await lookUp(TB);
     await waitFor(() => expect(added).toHaveLength(3));
     expect(await new SearchCouponRecordDbProvider().getAll()).toHaveLength(1);
     off();
   });
 
   it('shows the search tip for a text the service knows no rebate for', async () => {
-    await CouponHandler.onAutoCheckCoupon('保温杯 大容量');
+    await lookUp('保温杯 大容量');
     const tip = await screen.findByRole('dialog', { name: '搜索优惠提示' });
     expect(within(tip).getByText('保温杯 大容量')).toBeVisible();
     expect(within(tip).getByRole('button', { name: '搜索优惠' })).toBeVisible();

@@ -24,7 +24,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  Toast.cancel();
+  // Closing the toast is a state change of its view.
+  act(() => Toast.cancel());
   setTraceUploaderForTesting();
   SqlManager.resetForTesting();
 });

@@ -56,7 +56,6 @@ beforeEach(() => {
   ForcedSignOut.clear();
   toasts.length = 0;
   vi.spyOn(Toast, 'showImportant').mockImplementation((msg) => void toasts.push(msg));
-  vi.spyOn(LogUtil, 'e').mockImplementation(() => {});
 });
 afterEach(() => vi.restoreAllMocks());
 

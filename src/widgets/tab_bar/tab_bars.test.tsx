@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { CustomTabBar } from './custom_tab_bar';
@@ -31,13 +31,11 @@ describe('CustomTabBar with CustomTabBarView', () => {
     expect(screen.getByText('收藏列表')).not.toBeVisible();
   });
 
-  it('follows the controller when code selects a tab', () => {
+  it('follows the controller when code selects a tab', async () => {
     const controller = new TabController(2);
     render(<TabsWithPages controller={controller} />);
-    controller.animateTo(1);
-    return Promise.resolve().then(() => {
-      expect(screen.getByRole('tab', { name: '我的足迹' })).toHaveAttribute('aria-selected', 'true');
-    });
+    await act(async () => controller.animateTo(1));
+    expect(screen.getByRole('tab', { name: '我的足迹' })).toHaveAttribute('aria-selected', 'true');
   });
 
   it('reports every tap, also on the selected tab', async () => {

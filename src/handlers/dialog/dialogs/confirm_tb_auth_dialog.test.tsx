@@ -15,6 +15,7 @@ import { NavigatorState } from '../../../route/navigator';
 import { NavigatorView } from '../../../route/navigator_view';
 import { connectLocalApi } from '../../../testing/local_api_connection';
 import { TbUtil } from '../../../utils/tb_util';
+import { captureLogs, loggedTexts, type LoggedLine } from '../../../testing/capture_logs';
 import { ConfirmTbAuthHandler } from './confirm_tb_auth_handler';
 
 const AFTER_AUTH = 'app/tb-auth/after-auth';
@@ -34,7 +35,7 @@ let host: SimulatedHost;
 let models: AppModels;
 let nav: NavigatorState;
 let toast: { mock: { calls: unknown[][] } };
-let logged: string[];
+let logged: LoggedLine[];
 
 beforeAll(async () => {
   api = await connectLocalApi();
@@ -52,11 +53,7 @@ beforeEach(() => {
   setAppModels(models);
   toast = vi.spyOn(Toast, 'show').mockImplementation(() => {});
   vi.spyOn(Toast, 'showImportant').mockImplementation(() => {});
-  logged = [];
-  for (const level of ['debug', 'info', 'error', 'log'] as const)
-    vi.spyOn(console, level).mockImplementation(
-      (...a: unknown[]) => void logged.push(a.map(String).join(' ')),
-    );
+  logged = captureLogs();
   nav = new NavigatorState();
   nav.push(new PageRoute({ settings: { name: '/index' }, builder: () => <p>首页</p> }));
   render(<NavigatorView navigator={nav} />);
@@ -70,6 +67,9 @@ function openDialog(): Promise<AuthTbResult | undefined> {
   });
   return result;
 }
+
+/** Waits for the dialog to close, the navigator's change included. */
+const untilClosed = (result: Promise<AuthTbResult | undefined>) => act(() => result);
 
 const answerWith = (answer: unknown) => host.setValue(COMMON_CHANNEL, 'authTb', answer);
 const authButton = () => screen.findByRole('button', { name: '去授权' });
@@ -89,7 +89,7 @@ describe('ConfirmTbAuthDialog', () => {
     answerWith(JSON.stringify(granted));
     const closed = openDialog();
     await userEvent.click(await authButton());
-    const result = await closed;
+    const result = await untilClosed(closed);
     expect(result).toMatchObject({ code: 200, nickname: '橙柚淘宝号', userId: '2208866013' });
     expect(toasts()).toEqual(['授权淘宝成功！']);
     expect(host.callsOf('authTb')[0].arguments).toEqual({ clientId: CLIENT_ID });
@@ -105,9 +105,11 @@ describe('ConfirmTbAuthDialog', () => {
     });
     // The host's tokens never reach a log line.
     expect(
-      logged.some((l) => l.includes('ct-secret') || l.includes('at-secret') || l.includes(DEMO_TOKEN)),
+      loggedTexts(logged).some(
+        (l) => l.includes('ct-secret') || l.includes('at-secret') || l.includes(DEMO_TOKEN),
+      ),
     ).toBe(false);
-    expect(logged.some((line) => line.includes('auth tb result'))).toBe(true);
+    expect(loggedTexts(logged).some((line) => line.includes('auth tb result'))).toBe(true);
   });
 
   it('an after-auth reply with code 0 is a success too', async () => {
@@ -115,7 +117,7 @@ describe('ConfirmTbAuthDialog', () => {
     api.steering.add({ path: AFTER_AUTH, body: { code: 0, msg: '', data: { nick: '淘气包' } } });
     const closed = openDialog();
     await userEvent.click(await authButton());
-    expect(await closed).toMatchObject({ code: 200, nickname: '淘气包' });
+    expect(await untilClosed(closed)).toMatchObject({ code: 200, nickname: '淘气包' });
   });
 
   it('a failed after-auth keeps the dialog open; closing then does not claim the binding', async () => {
@@ -127,7 +129,7 @@ describe('ConfirmTbAuthDialog', () => {
     expect(Toast.showImportant).toHaveBeenCalledWith('绑定失败，请稍后再试');
     expect(nav.currentRoute?.settings.name).toBe('confirm-tb-auth-dialog');
     await userEvent.click(screen.getByRole('button', { name: '关闭' }));
-    expect(await closed).toMatchObject({ code: 10004, msg: '已取消授权' });
+    expect(await untilClosed(closed)).toMatchObject({ code: 10004, msg: '已取消授权' });
   });
 
   it.each([
@@ -139,7 +141,7 @@ describe('ConfirmTbAuthDialog', () => {
     answerWith(answer === null ? null : JSON.stringify(answer));
     const closed = openDialog();
     await userEvent.click(await authButton());
-    expect((await closed)?.code).toBe(code);
+    expect((await untilClosed(closed))?.code).toBe(code);
     expect(toasts()).toEqual([text]);
     expect(api.steering.receivedFor(AFTER_AUTH)).toHaveLength(0);
   });
@@ -155,14 +157,14 @@ describe('ConfirmTbAuthDialog', () => {
     expect(alert).toHaveTextContent(msg);
     expect(nav.currentRoute).toMatchObject({ barrierDismissible: false });
     await userEvent.click(screen.getByRole('button', { name: '确定' }));
-    expect((await closed)?.code).toBe(code);
+    expect((await untilClosed(closed))?.code).toBe(code);
     expect(nav.routes).toHaveLength(1);
   });
 
   it('closed at once: code 10004 "已取消授权", the host is never asked', async () => {
     const closed = openDialog();
     await userEvent.click(await screen.findByRole('button', { name: '关闭' }));
-    expect(await closed).toMatchObject({ code: 10004, msg: '已取消授权', clientToken: null });
+    expect(await untilClosed(closed)).toMatchObject({ code: 10004, msg: '已取消授权', clientToken: null });
     expect(host.callsOf('authTb')).toHaveLength(0);
   });
 
@@ -187,7 +189,7 @@ describe('the attempt guard and double taps', () => {
     await waitFor(() => expect(host.callsOf('authTb')).toHaveLength(1));
     expect(toasts()).toEqual([]);
     answer(JSON.stringify(granted));
-    expect(await closed).toMatchObject({ code: 200, nickname: '橙柚淘宝号' });
+    expect(await untilClosed(closed)).toMatchObject({ code: 200, nickname: '橙柚淘宝号' });
     expect(host.callsOf('authTb')).toHaveLength(1);
     expect(api.steering.receivedFor(AFTER_AUTH)).toHaveLength(1);
   });
@@ -199,7 +201,7 @@ describe('the attempt guard and double taps', () => {
     await userEvent.click(await authButton());
     await waitFor(() => expect(host.callsOf('authTb')).toHaveLength(1));
     await userEvent.click(screen.getByRole('button', { name: '关闭' }));
-    expect((await closed)?.code).toBe(10004);
+    expect((await untilClosed(closed))?.code).toBe(10004);
     // Another dialog above the first page stays when the late answer arrives.
     const next = openDialog();
     await screen.findByRole('heading', { name: '申请淘宝授权' });
@@ -223,7 +225,7 @@ describe('the attempt guard and double taps', () => {
     now += 2_900;
     const second = openDialog();
     await userEvent.click(await authButton());
-    expect(await second).toMatchObject({ code: 304, msg: '请稍后再重新授权' });
+    expect(await untilClosed(second)).toMatchObject({ code: 304, msg: '请稍后再重新授权' });
     expect(toasts()).toEqual(['304, 请稍后再重新授权']);
     expect(host.callsOf('authTb')).toHaveLength(1);
 
@@ -231,7 +233,7 @@ describe('the attempt guard and double taps', () => {
     answerWith(JSON.stringify(granted));
     const third = openDialog();
     await userEvent.click(await authButton());
-    expect((await third)?.code).toBe(200);
+    expect((await untilClosed(third))?.code).toBe(200);
     expect(host.callsOf('authTb')).toHaveLength(2);
   });
 });
@@ -266,7 +268,7 @@ describe('TbUtil.checkTbAuth', () => {
     answerWith(JSON.stringify(granted));
     const closed = openDialog();
     await userEvent.click(await authButton());
-    await closed;
+    await untilClosed(closed);
     expect(TbUtil.isUnbound(await TbUtil.checkTbAuth(1, { isShowLoadingDialog: false }, models))).toBe(false);
   });
 });
