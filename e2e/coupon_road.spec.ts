@@ -16,12 +16,33 @@ async function backToForeground(page: Page) {
   });
 }
 
-/** Screenshots once the dialogs' fade-in has finished. */
+/** Screenshots once the dialogs' fade-in has finished and the pictures on screen are drawn. */
 async function shot(page: Page, name: string) {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
-  await page.waitForTimeout(250);
+  await page.waitForFunction(() => {
+    const onScreen = [...document.images].filter((img) => {
+      const box = img.getBoundingClientRect();
+      return box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth;
+    });
+    return (
+      onScreen.every((img) => img.complete) &&
+      document.getAnimations().every((a) => a.playState !== 'running')
+    );
+  });
+  // A frame painted after the last change.
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
   await page.screenshot({ path: `e2e/screenshots/${name}.png` });
 }
+
+/** Counts the app's finished clipboard reads, so a test knows a return to the foreground was handled. */
+function countClipboardReads() {
+  const read = navigator.clipboard.readText.bind(navigator.clipboard);
+  let done = 0;
+  navigator.clipboard.readText = () => read().finally(() => done++);
+  Object.defineProperty(window, 'clipboardReadsDone', { get: () => done });
+}
+
+const clipboardReads = (page: Page) =>
+  page.evaluate(() => (window as unknown as { clipboardReadsDone: number }).clipboardReadsDone);
 
 async function lookups(page: Page): Promise<number> {
   return (await received(page, 'app/check-coupon/get-rebate')).length;
@@ -29,6 +50,7 @@ async function lookups(page: Page): Promise<number> {
 
 test.beforeEach(async ({ page, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await page.addInitScript(countClipboardReads);
   await page.request.post('/__steer/reset');
   // The signed-in test user's Taobao account counts as bound.
   await page.request.post('/__steer', {
@@ -69,9 +91,10 @@ test('a copied Taobao link becomes a coupon offer and hands over to Taobao', asy
   await shot(page, 'coupon_dialog_tb');
   expect(await lookups(page)).toBe(1);
 
-  // The same text on the next return to the foreground is not looked up again.
+  // The same text on the next return to the foreground is read, and not looked up again.
+  const reads = await clipboardReads(page);
   await backToForeground(page);
-  await page.waitForTimeout(300);
+  await expect.poll(() => clipboardReads(page)).toBe(reads + 1);
   expect(await lookups(page)).toBe(1);
   await expect(page.getByRole('dialog', { name: '查券结果' })).toHaveCount(1);
 

@@ -2,6 +2,8 @@ import { expect, test, type Page } from '@playwright/test';
 import { received } from './support';
 
 const UPLOAD = 'receiver/batchSubmitAppUserView';
+/** More stored rows than this start an upload. */
+const UPLOAD_THRESHOLD = 19;
 
 interface AnalyticsHook {
   recordPageViews(names: string[]): Promise<void>;
@@ -19,6 +21,12 @@ async function openApp(page: Page): Promise<void> {
   await page.waitForFunction(() => window.__analytics !== undefined);
 }
 
+/** The page names of every upload the server has received. */
+const uploadedNames = async (page: Page) =>
+  (await received(page, UPLOAD)).map((r) =>
+    (r.body.param as { list: { page_name: string }[] }).list.map((row) => row.page_name),
+  );
+
 const stored = (page: Page) => page.evaluate(() => window.__analytics!.storedPageNames());
 
 test('page views survive reloads while the upload fails, then go out in one batch and are deleted', async ({
@@ -31,11 +39,15 @@ test('page views survive reloads while the upload fails, then go out in one batc
   await openApp(page);
   const before = await stored(page);
   for (let round = 0; round < 3; round++) {
-    const names = Array.from({ length: 8 }, (_, i) => `e2e-page-${round}-${i}`);
+    // More than 19 rows each round: the check 3 s after a view tries an upload, which the server refuses.
+    const names = Array.from({ length: UPLOAD_THRESHOLD + 1 }, (_, i) => `e2e-page-${round}-${i}`);
     await page.evaluate((n) => window.__analytics!.recordPageViews(n), names);
     written.push(...names);
-    // Past the 3 s check: with more than 19 rows it tries an upload, which the server refuses.
-    await page.waitForTimeout(3500);
+    await expect
+      .poll(async () => (await uploadedNames(page)).some((batch) => batch.includes(names[0])), {
+        timeout: 10_000,
+      })
+      .toBe(true);
     // The home page tries an upload after every start; it must have failed before the server is reset.
     const homeUpload = page.waitForResponse((r) => r.url().includes(UPLOAD));
     await page.reload();
@@ -53,8 +65,7 @@ test('page views survive reloads while the upload fails, then go out in one batc
   await page.evaluate(() => window.__appLifecycle!.pause());
 
   await expect.poll(async () => (await received(page, UPLOAD)).length).toBe(1);
-  const [batch] = await received(page, UPLOAD);
-  const sent = (batch.body.param as { list: { page_name: string }[] }).list.map((r) => r.page_name);
+  const [sent] = await uploadedNames(page);
   expect(sent).toEqual(expect.arrayContaining(waiting));
   await expect.poll(async () => (await stored(page)).filter((n) => written.includes(n))).toEqual([]);
 
