@@ -71,7 +71,7 @@ export function mergeOperations(modules: readonly OperationModule[]): HandlerTab
   return table;
 }
 
-async function loadHandlers(): Promise<HandlerTable> {
+export async function loadHandlers(): Promise<HandlerTable> {
   const dir = join(here, 'operations');
   const modules: OperationModule[] = [];
   for (const file of (await readdir(dir)).sort()) {

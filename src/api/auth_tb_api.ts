@@ -1,20 +1,7 @@
 import { AddressType, BaseApi } from './base_api';
 
 /** Reports the tokens of a Taobao authorisation, which binds the account. */
-export class AuthTbApi extends BaseApi {
-  getPath(): string {
-    return 'app/tb-auth/after-auth';
-  }
-
-  getAddressType(): AddressType {
-    return AddressType.php;
-  }
-
-  override isShowLoading(): boolean {
-    return true;
-  }
-
-  override isShowToastOnError(): boolean {
-    return true;
-  }
-}
+export class AuthTbApi extends BaseApi.declare('app/tb-auth/after-auth', AddressType.php, {
+  isShowLoading: true,
+  isShowToastOnError: true,
+}) {}

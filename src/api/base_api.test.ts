@@ -151,3 +151,19 @@ describe('BaseApi.send', () => {
     expect(fake.calls[0].body.page).toEqual({ index: 2, count: 10 });
   });
 });
+
+describe('BaseApi.declare', () => {
+  it('makes a class of the base it is called on, with the declared path, server base and flags', async () => {
+    class DeclaredPaged extends BasePageApi.declare('app/p', AddressType.go, { isShowToastOnError: true }) {}
+    const api = new DeclaredPaged(models);
+    api.page = { index: 1, count: 10 };
+    await api.send();
+    expect(api).toBeInstanceOf(BasePageApi);
+    expect(fake.calls[0].url).toBe(new URL('/go-api/app/p', window.location.origin).href);
+    expect(fake.calls[0].body.page).toEqual({ index: 1, count: 10 });
+    expect({ loading: api.isShowLoading(), toast: api.isShowToastOnError() }).toEqual({
+      loading: false,
+      toast: true,
+    });
+  });
+});

@@ -14,12 +14,66 @@ export { AddressType, addressTypeText } from './address_type';
 export type ApiParams = Record<string, unknown>;
 export type ApiResponse = AxiosResponse<ResponseData>;
 
+/** A request's flags; both are off unless its declaration turns them on. */
+export interface ApiFlags {
+  isShowLoading?: boolean;
+  isShowToastOnError?: boolean;
+}
+
+/** A request class's declaration: where it posts and what it shows. */
+export interface ApiDeclaration extends Required<ApiFlags> {
+  path: string;
+  address: AddressType;
+}
+
+/** What a declaration fills in, beside the flags. */
+export interface DeclaredApi {
+  getPath(): string;
+  getAddressType(): AddressType;
+}
+
+type ApiBase<T extends BaseApi> = abstract new (context?: AppModels) => T;
+export type DeclaredApiClass<T extends BaseApi> = (new (context?: AppModels) => T & DeclaredApi) & {
+  readonly declaration: ApiDeclaration;
+};
+
 /**
  * One call of the app's own API. Fill `params` (and, where needed, top-level keys of `request`),
  * then `send`. Failures are already handled when the Promise rejects, so a caller that only
  * awaits success needs no catch of its own.
  */
 export abstract class BaseApi {
+  /**
+   * The base of a request class declared by its path, server base and flags:
+   * `export class XApi extends BaseApi.declare('app/x', AddressType.php, { isShowToastOnError: true }) {}`.
+   * On `BaseListApi` or `BasePageApi` it extends that base. Logic of a class's own goes in its body.
+   */
+  static declare<T extends BaseApi>(
+    this: ApiBase<T>,
+    path: string,
+    address: AddressType,
+    { isShowLoading = false, isShowToastOnError = false }: ApiFlags = {},
+  ): DeclaredApiClass<T> {
+    class Declared extends (this as ApiBase<BaseApi>) {
+      static readonly declaration: ApiDeclaration = { path, address, isShowLoading, isShowToastOnError };
+
+      getPath(): string {
+        return path;
+      }
+      getAddressType(): AddressType {
+        return address;
+      }
+      override isShowLoading(): boolean {
+        return isShowLoading;
+      }
+      override isShowToastOnError(): boolean {
+        return isShowToastOnError;
+      }
+    }
+    // The declared class is concrete; its base type's abstract members are filled in above.
+    return Declared as unknown as DeclaredApiClass<T>;
+  }
+
   /** The operation's parameters, sent under "param". */
   params: ApiParams = {};
   /** The body itself; callers may put their own top-level keys ("trace_id", "token") into it. */

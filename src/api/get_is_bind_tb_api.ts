@@ -2,7 +2,9 @@ import { AddressType, BaseApi } from './base_api';
 import type { AppModels } from '../provider_model/app_models';
 
 /** Whether the signed-in user's Taobao account is bound; "type" names the road that asks. */
-export class GetIsBindTbApi extends BaseApi {
+export class GetIsBindTbApi extends BaseApi.declare('app/api/check-is-bind', AddressType.php, {
+  isShowToastOnError: true,
+}) {
   constructor(
     context: AppModels | undefined,
     private readonly showLoading: boolean,
@@ -10,19 +12,7 @@ export class GetIsBindTbApi extends BaseApi {
     super(context);
   }
 
-  getPath(): string {
-    return 'app/api/check-is-bind';
-  }
-
-  getAddressType(): AddressType {
-    return AddressType.php;
-  }
-
   override isShowLoading(): boolean {
     return this.showLoading;
-  }
-
-  override isShowToastOnError(): boolean {
-    return true;
   }
 }

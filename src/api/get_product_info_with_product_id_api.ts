@@ -6,7 +6,11 @@ import { AddressType, BaseApi } from './base_api';
 export type ProductGoneCallback = (error: ServerRejection) => void;
 
 /** A product's detail record by its id. */
-export class GetProductInfoWithProductIdApi extends BaseApi {
+export class GetProductInfoWithProductIdApi extends BaseApi.declare(
+  'web/shopping/get-item-details',
+  AddressType.php,
+  { isShowToastOnError: true },
+) {
   constructor(
     context: AppModels | undefined,
     private readonly showLoading: boolean,
@@ -15,20 +19,8 @@ export class GetProductInfoWithProductIdApi extends BaseApi {
     super(context);
   }
 
-  getPath(): string {
-    return 'web/shopping/get-item-details';
-  }
-
-  getAddressType(): AddressType {
-    return AddressType.php;
-  }
-
   override isShowLoading(): boolean {
     return this.showLoading;
-  }
-
-  override isShowToastOnError(): boolean {
-    return true;
   }
 
   override onGetErrorFromServer(error: ServerRejection): void {

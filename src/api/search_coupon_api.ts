@@ -7,7 +7,7 @@ export interface SearchCouponApiOptions {
 }
 
 /** Looks up the coupon and rebate of a product text. */
-export class SearchCouponApi extends BaseApi {
+export class SearchCouponApi extends BaseApi.declare('app/check-coupon/get-rebate', AddressType.php) {
   readonly isShowLoadingDialog: boolean;
   readonly isShowToastWhenError: boolean;
 
@@ -15,14 +15,6 @@ export class SearchCouponApi extends BaseApi {
     super(context);
     this.isShowLoadingDialog = options.isShowLoadingDialog ?? true;
     this.isShowToastWhenError = options.isShowToastWhenError ?? false;
-  }
-
-  getPath(): string {
-    return 'app/check-coupon/get-rebate';
-  }
-
-  getAddressType(): AddressType {
-    return AddressType.php;
   }
 
   override isShowLoading(): boolean {

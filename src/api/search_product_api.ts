@@ -1,12 +1,4 @@
 import { AddressType, BasePageApi } from './base_api';
 
 /** One page of product search results. */
-export class SearchProductApi extends BasePageApi {
-  getPath(): string {
-    return 'app/shopping/get-search-goods';
-  }
-
-  getAddressType(): AddressType {
-    return AddressType.php;
-  }
-}
+export class SearchProductApi extends BasePageApi.declare('app/shopping/get-search-goods', AddressType.php) {}

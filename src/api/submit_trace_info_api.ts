@@ -1,12 +1,4 @@
 import { AddressType, BaseApi } from './base_api';
 
 /** Uploads stored trace events, each a `trace_event` row, as "list". No loading dialog, no toast. */
-export class SubmitTraceInfoApi extends BaseApi {
-  getPath(): string {
-    return 'receiver/batchSubmitAppUserView';
-  }
-
-  getAddressType(): AddressType {
-    return AddressType.go;
-  }
-}
+export class SubmitTraceInfoApi extends BaseApi.declare('receiver/batchSubmitAppUserView', AddressType.go) {}
