@@ -4,6 +4,7 @@ import { isJsonMap } from '../pojo/json_cast';
 import { CouponInfo } from '../pojo/coupon_info';
 import { ProductInfo } from '../pojo/product_info';
 import type { RouteQuery } from './route_query';
+import { Platform } from '../common/platform_code';
 
 export type StatusBarStyle = 'light' | 'dark';
 
@@ -16,7 +17,7 @@ export interface SearchProductArgs {
 
 export function searchProductArgs(q: RouteQuery): SearchProductArgs {
   return {
-    platform: q.int('platform') ?? 1,
+    platform: q.int('platform') ?? Platform.Taobao,
     keyword: q.get('keyword') ?? '',
     isFromAllowanceDialog: q.isTrue('isFromAllowanceDialog'),
     needCut: q.isTrue('needCut'),
@@ -43,7 +44,7 @@ export function productDetailArgs(
     return {
       kind: 'product_id',
       productId,
-      platform: asNumber(q.get('platform') ?? '1') ?? 1,
+      platform: asNumber(q.get('platform') ?? '1') ?? Platform.Taobao,
       supplierCode,
       traceId,
     };

@@ -27,6 +27,7 @@ import { handlerNeedLoginPage } from './route_handlers';
 import { loggableRoute } from './route_query';
 import { Routes } from './routes';
 import { jumpToWebPage, type JumpToWebPageOptions } from './web_page_route';
+import { Platform } from '../common/platform_code';
 
 // Fire-and-forget host calls still must not end as unhandled rejections.
 function inBackground(what: string, run: () => Promise<unknown>): void {
@@ -247,7 +248,7 @@ export const RouteUtil = {
   jumpToSearchProductPage(options: SearchProductOptions = {}): void {
     const {
       keyword = '',
-      platform = 1,
+      platform = Platform.Taobao,
       isFromAllowanceDialog = false,
       needCut = false,
       isSingleTop = false,
@@ -312,13 +313,13 @@ export const RouteUtil = {
     // A coupon product writes its coupon record; the route reads the product fields of either.
     params['productInfo'] = JSON.stringify(product.toJson());
     if (options.sliders) params['sliders'] = JSON.stringify(options.sliders);
-    if (product.platform === 7 && options.supplierCode !== undefined)
+    if (product.platform === Platform.Suning && options.supplierCode !== undefined)
       params['supplierCode'] = options.supplierCode;
     open('/product-detail', params);
   },
 
   jumpToProductDetailPageWithProductId(productId: string): void {
-    open('/product-detail', { productId, platform: 1 });
+    open('/product-detail', { productId, platform: Platform.Taobao });
   },
 
   jumpToPhotoPreviewPage(paths: string[], options: { pathIndex?: number | null } = {}): void {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { NumUtil } from './num_util';
+import { Fen } from '../fen';
 
 describe('NumUtil', () => {
   it.each([
@@ -12,7 +13,7 @@ describe('NumUtil', () => {
     [123456, '1234.56'],
     [-250, '-2.5'],
   ])('formatFen2Yuan(%s) is %s', (fen, text) => {
-    expect(NumUtil.formatFen2Yuan(fen)).toBe(text);
+    expect(NumUtil.formatFen2Yuan(Fen.from(fen))).toBe(text);
   });
 
   it.each([
@@ -43,7 +44,7 @@ describe('NumUtil', () => {
     expect(NumUtil.multiply(0.1, 3)).toBe(0.3);
     expect(NumUtil.multiply(19.9, 100)).toBe(1990);
     expect(NumUtil.divide(5, 0)).toBe(0);
-    expect(NumUtil.fen2Yuan(1)).toBe(0.01);
+    expect(NumUtil.fen2Yuan(Fen.from(1))).toBe(0.01);
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import Decimal from 'decimal.js';
+import type { Fen } from '../fen';
 
 function dec(n: number): Decimal {
   return new Decimal(String(n));
@@ -21,7 +22,7 @@ export const NumUtil = {
     return dec(a).mul(dec(b)).toNumber();
   },
 
-  fen2Yuan(fen: number): number {
+  fen2Yuan(fen: Fen): number {
     return NumUtil.divide(fen, 100);
   },
 
@@ -32,7 +33,7 @@ export const NumUtil = {
     return plain(d);
   },
 
-  formatFen2Yuan(fen: number | null | undefined): string {
+  formatFen2Yuan(fen: Fen | null | undefined): string {
     if (fen === null || fen === undefined) return '0';
     return NumUtil.formatDouble(NumUtil.fen2Yuan(fen));
   },

@@ -1,6 +1,8 @@
 // What the coupon dialog shows for a record: which tags and chips appear and with which amounts.
 import { NumUtil } from '../../common/utils/num_util';
 import type { CouponInfo } from '../../pojo/coupon_info';
+import { Platform } from '../../common/platform_code';
+import { Fen } from '../../common/fen';
 
 export type ExtraChipKind = 'red_bag' | 'subsidy' | 'tlj';
 
@@ -27,19 +29,19 @@ export const EXTRA_CHIP_LABELS: Record<ExtraChipKind, string> = {
 };
 
 export function couponDialogFigures(c: CouponInfo): CouponDialogFigures {
-  const extras: [ExtraChipKind, number][] = [
-    ['red_bag', c.canUseRedCouponCent],
-    ['subsidy', c.canUseSubsidyCent],
-    ['tlj', c.tljCent],
+  const extras: [ExtraChipKind, Fen][] = [
+    ['red_bag', Fen.from(c.canUseRedCouponCent)],
+    ['subsidy', Fen.from(c.canUseSubsidyCent)],
+    ['tlj', Fen.from(c.tljCent)],
   ];
   return {
     // Only an explicit 0 hides the tag: a record without the amount shows "券0".
-    couponTag: c.couponPrice === 0 ? null : NumUtil.formatFen2Yuan(c.couponPrice),
-    commission: NumUtil.formatFen2Yuan(c.commission),
+    couponTag: c.couponPrice === 0 ? null : NumUtil.formatFen2Yuan(Fen.from(c.couponPrice)),
+    commission: NumUtil.formatFen2Yuan(Fen.from(c.commission)),
     chips: extras
       .filter(([, fen]) => fen !== 0)
       .map(([kind, fen]) => ({ kind, amount: NumUtil.formatFen2Yuan(fen) })),
-    finalPrice: NumUtil.formatFen2Yuan(c.finalPriceCentSubFl),
-    showJdNote: c.platform === 2,
+    finalPrice: NumUtil.formatFen2Yuan(Fen.from(c.finalPriceCentSubFl)),
+    showJdNote: c.platform === Platform.JD,
   };
 }

@@ -31,6 +31,7 @@ import {
 } from './coupon_dialogs';
 import { CouponRoad, type CouponRoadDeps } from './coupon_road';
 import { showTransitionOverlay } from './transition_overlay';
+import { Platform } from '../../common/platform_code';
 
 let pageReaderPresent = false;
 
@@ -57,15 +58,15 @@ export const couponUiServices: CouponUiServices = {
       getAppModels().h5UrlModel.h5Url.pddCompareRule,
     ),
   openShareProductPage: (productId, platform) =>
-    RouteUtil.jump2ShareProductPage(productId ?? '', platform ?? 1),
+    RouteUtil.jump2ShareProductPage(productId ?? '', platform ?? Platform.Taobao),
   shareCoupon: (coupon, keyword) =>
-    RouteUtil.jump2ShareProductPage(coupon.productId ?? '', coupon.platform ?? 1, { keyword }),
+    RouteUtil.jump2ShareProductPage(coupon.productId ?? '', coupon.platform ?? Platform.Taobao, { keyword }),
   searchOffers: (keyword, coupon) => {
     // The product's own title searches better than the copied text.
     const text = coupon.title ? coupon.title : keyword;
     RouteUtil.jumpToSearchProductPage({
       keyword: text,
-      platform: coupon.platform ?? 1,
+      platform: coupon.platform ?? Platform.Taobao,
       needCut: true,
       isSingleTop: true,
     });

@@ -31,6 +31,7 @@ import {
   vphHandOff,
 } from './order_rules';
 import { chooseSubsidyOutcome } from './subsidy_rules';
+import { Platform } from '../../common/platform_code';
 
 export interface SearchCouponOptions {
   isShowLoadingDialog?: boolean;
@@ -271,7 +272,7 @@ export class CouponRoad {
     isShowLoadingDialog = true,
     isShowToastWhenError = true,
     keyword,
-    platform = 1,
+    platform = Platform.Taobao,
     productId,
     traceId,
   }: SearchCouponOptions): Promise<unknown> {
@@ -368,7 +369,7 @@ export class CouponRoad {
     }
     let couponUrl = fromDialog ? args.couponUrl : null;
     if (needsTbRequery(couponUrl)) {
-      const platform = fromDialog ? (args.platform ?? 1) : 1;
+      const platform = fromDialog ? (args.platform ?? Platform.Taobao) : Platform.Taobao;
       const traceId = fromDialog ? undefined : args.traceId;
       const coupon = await this.requery(args.productId, platform, traceId, fromDialog);
       if (!coupon) return;
@@ -396,7 +397,7 @@ export class CouponRoad {
       }
       return;
     }
-    const coupon = couponInfo ?? (await this.requery(productId, 2, traceId, isShowLoading));
+    const coupon = couponInfo ?? (await this.requery(productId, Platform.JD, traceId, isShowLoading));
     if (!coupon) return;
     const handOff = jdHandOff(coupon);
     if (!handOff) return;
@@ -409,7 +410,9 @@ export class CouponRoad {
   ): Promise<void> {
     const source: OrderSource = { fromDialog: 'couponInfo' in args };
     const coupon =
-      'couponInfo' in args ? args.couponInfo : await this.requery(args.productId, 3, args.traceId, false);
+      'couponInfo' in args
+        ? args.couponInfo
+        : await this.requery(args.productId, Platform.Pinduoduo, args.traceId, false);
     if (!coupon) return;
     const handOff = pddHandOff(coupon);
     if (handOff.kind === 'auth') {
@@ -433,7 +436,9 @@ export class CouponRoad {
     args: { productId: string | null; traceId?: number | string | null } | { couponInfo: CouponInfo },
   ): Promise<void> {
     const fromDialog = 'couponInfo' in args;
-    const coupon = fromDialog ? args.couponInfo : await this.requery(args.productId, 4, args.traceId, false);
+    const coupon = fromDialog
+      ? args.couponInfo
+      : await this.requery(args.productId, Platform.Vipshop, args.traceId, false);
     if (!coupon) return;
     const handOff = vphHandOff(coupon);
     if (!handOff) return;
@@ -451,7 +456,9 @@ export class CouponRoad {
     args: { productId: string | null; traceId?: number | string | null } | { couponInfo: CouponInfo },
   ): Promise<void> {
     const fromDialog = 'couponInfo' in args;
-    const coupon = fromDialog ? args.couponInfo : await this.requery(args.productId, 10, args.traceId, false);
+    const coupon = fromDialog
+      ? args.couponInfo
+      : await this.requery(args.productId, Platform.Douyin, args.traceId, false);
     if (!coupon) return;
     const handOff = dyHandOff(coupon);
     if (!handOff) return;

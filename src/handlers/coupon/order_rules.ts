@@ -3,13 +3,14 @@
 import { asT } from '../../pojo/as_t';
 import { CouponInfo } from '../../pojo/coupon_info';
 import { isJsonMap } from '../../pojo/json_cast';
+import { Platform } from '../../common/platform_code';
 
 export type LookupBranch = 'coupon_dialog' | 'search_tip' | 'subsidy_check';
 
 /** The road after a lookup: a rebate shows the coupon; without one only Taobao gets the subsidy check. */
 export function chooseLookupBranch(coupon: Pick<CouponInfo, 'isNoCommission' | 'platform'>): LookupBranch {
   if (coupon.isNoCommission === 0) return 'coupon_dialog';
-  return coupon.platform === 1 ? 'subsidy_check' : 'search_tip';
+  return coupon.platform === Platform.Taobao ? 'subsidy_check' : 'search_tip';
 }
 
 export type BuyRoute = 'tb' | 'jd' | 'pdd' | 'vph' | 'dy';
@@ -17,15 +18,15 @@ export type BuyRoute = 'tb' | 'jd' | 'pdd' | 'vph' | 'dy';
 /** Where the coupon dialog's "领取优惠" goes; null: nowhere (the dialog stays open). */
 export function buyRouteFor(platform: number | null | undefined): BuyRoute | null {
   switch (platform) {
-    case 1:
+    case Platform.Taobao:
       return 'tb';
-    case 2:
+    case Platform.JD:
       return 'jd';
-    case 3:
+    case Platform.Pinduoduo:
       return 'pdd';
-    case 4:
+    case Platform.Vipshop:
       return 'vph';
-    case 10:
+    case Platform.Douyin:
       return 'dy';
     default:
       return null;

@@ -2,13 +2,21 @@ import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import icLogo from '../../assets/coupon/ic_logo_circular.svg';
 import { PlatformUtil } from '../../common/utils/platform_util';
 import { px } from '../../common/utils/screen_util';
+import { Platform } from '../../common/platform_code';
 
 /** The overlay tag under which the transition dialog is shown and dismissed. */
 export const TRANSITION_DIALOG_TAG = 'transition_dialog';
 export const TRANSITION_MS = 1500;
 
 /** Platforms with a picture of their own in the transition dialog. */
-const PICTURED = new Set([1, 2, 3, 4, 7, 10]);
+const PICTURED = new Set<number>([
+  Platform.Taobao,
+  Platform.JD,
+  Platform.Pinduoduo,
+  Platform.Vipshop,
+  Platform.Suning,
+  Platform.Douyin,
+]);
 
 export function transitionPicture(platform: number): string | null {
   return PICTURED.has(platform) ? PlatformUtil.getIcon(platform) || null : null;

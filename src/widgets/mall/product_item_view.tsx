@@ -7,6 +7,7 @@ import { CustomNetworkImage } from '../image/custom_image';
 import { GREY_TEXT, PRICE_RED } from './mall_colors';
 import { ProductTitleView } from './product_title_view';
 import { CommissionTagView, CouponTagView } from './tags';
+import { Fen } from '../../common/fen';
 
 export interface ProductItemViewProps {
   product: ProductInfo;
@@ -16,7 +17,7 @@ export interface ProductItemViewProps {
 
 /** The older card: the picture on the left, title, prices and tags beside it. */
 export function ProductItemView({ product, className, style }: ProductItemViewProps) {
-  const finalYuan = NumUtil.fen2Yuan(product.finalPrice ?? 0);
+  const finalYuan = NumUtil.fen2Yuan(Fen.from(product.finalPrice ?? 0));
   return (
     <article
       className={className}
@@ -55,7 +56,7 @@ export function ProductItemView({ product, className, style }: ProductItemViewPr
               whiteSpace: 'nowrap',
             }}
           >
-            ￥{NumUtil.formatFen2Yuan(product.originPrice)}
+            ￥{NumUtil.formatFen2Yuan(Fen.from(product.originPrice))}
           </span>
           <span
             style={{
@@ -71,8 +72,8 @@ export function ProductItemView({ product, className, style }: ProductItemViewPr
           </span>
         </div>
         <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: px(8) }}>
-          <CouponTagView couponPrice={NumUtil.formatFen2Yuan(product.couponPrice)} />
-          <CommissionTagView commission={NumUtil.formatFen2Yuan(product.commission)} />
+          <CouponTagView couponPrice={NumUtil.formatFen2Yuan(Fen.from(product.couponPrice))} />
+          <CommissionTagView commission={NumUtil.formatFen2Yuan(Fen.from(product.commission))} />
         </div>
       </div>
     </article>

@@ -10,6 +10,8 @@ import { CustomDivider } from '../divider/custom_divider';
 import { CustomNetworkImage } from '../image/custom_image';
 import { GREY_TEXT, PRICE_RED, TITLE_TEXT } from './mall_colors';
 import { EconomizeCentRow } from './tags';
+import { Platform } from '../../common/platform_code';
+import { Fen } from '../../common/fen';
 
 /** Corner radii of the picture in design units: one for all, or [top-left, top-right, bottom-right, bottom-left]. */
 export type CornerRadius = number | [number, number, number, number];
@@ -25,12 +27,9 @@ export interface ProductItemViewNewProps {
   style?: CSSProperties;
 }
 
-const SUNING = 7;
-const VIPSHOP = 4;
-
 /** "热销" for a search result, else "月销", then the sales text; nothing for Vipshop. */
 export function salesLabel(product: ProductInfo, shopTitle: string): string {
-  if (product.platform === VIPSHOP) return '';
+  if (product.platform === Platform.Vipshop) return '';
   return `${shopTitle !== '' ? '热销' : '月销'} ${MallUtil.genSales(product)}`;
 }
 
@@ -55,7 +54,7 @@ export function ProductItemViewNew({
   style,
 }: ProductItemViewNewProps) {
   const icon = PlatformUtil.getIcon(product.platform);
-  const origin = NumUtil.formatFen2Yuan(product.originPrice);
+  const origin = NumUtil.formatFen2Yuan(Fen.from(product.originPrice));
   return (
     <article
       className={className}
@@ -82,9 +81,9 @@ export function ProductItemViewNew({
         </div>
         <EconomizeCentRow
           style={{ marginTop: px(10) }}
-          couponPrice={NumUtil.formatFen2Yuan(product.couponPrice)}
-          redEnvelope={NumUtil.formatFen2Yuan(product.tljMoneyCent)}
-          commission={NumUtil.formatFen2Yuan(product.commission)}
+          couponPrice={NumUtil.formatFen2Yuan(Fen.from(product.couponPrice))}
+          redEnvelope={NumUtil.formatFen2Yuan(Fen.from(product.tljMoneyCent))}
+          commission={NumUtil.formatFen2Yuan(Fen.from(product.commission))}
         />
         <div
           style={{
@@ -98,7 +97,7 @@ export function ProductItemViewNew({
           <span style={{ fontSize: px(22), flex: 'none' }}>到手价</span>
           <span style={{ fontSize: px(22), fontWeight: 700, marginLeft: px(4), flex: 'none' }}>¥</span>
           <span style={{ fontSize: px(34), fontWeight: 700, flex: 'none' }}>
-            {NumUtil.formatFen2Yuan(product.finalPriceCentSubFl)}
+            {NumUtil.formatFen2Yuan(Fen.from(product.finalPriceCentSubFl))}
           </span>
           <span
             style={{
@@ -118,7 +117,7 @@ export function ProductItemViewNew({
           <span style={{ ...oneLine, fontSize: px(22), color: GREY_TEXT }}>
             {salesLabel(product, shopTitle)}
           </span>
-          {product.platform !== SUNING && (
+          {product.platform !== Platform.Suning && (
             <button
               type="button"
               aria-label="分享"
