@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 
 // Layers: only api/ and utils/http/ talk HTTP, only database/ talks SQL, and nothing outside
 // platform/ reaches browser globals (window, document, navigator, storage) or platform
@@ -12,6 +13,26 @@ const platformImplBan = {
   group: ['**/platform/*/browser', '**/platform/*/browser.ts', '**/platform/**/simulated*'],
   message: 'Use the platform interface through src/platform/<service>/index.ts.',
 };
+
+const sourceExtensions = ['.ts', '.tsx', '.js', '.mjs'];
+
+// Direction between folders, on resolved paths (a view is any .tsx file): the records, the small
+// utility package and the platform layer sit under every view; shared views under the pages;
+// services under the views.
+const views = ['src/widgets/**', 'src/pages/**', 'src/handlers/**', 'src/**/*.tsx'];
+const directionZones = [
+  {
+    target: ['src/pojo/**', 'src/common/**', 'src/platform/**'],
+    from: views,
+    message: 'Records, common and platform code import no view, page or handler.',
+  },
+  { target: 'src/widgets/**', from: 'src/pages/**', message: 'Shared views import no page.' },
+  {
+    target: 'src/utils/**',
+    from: ['src/widgets/**', 'src/pages/**'],
+    message: 'Services import no widget or page.',
+  },
+];
 
 const browserGlobals = ['window', 'document', 'navigator', 'localStorage', 'sessionStorage', 'indexedDB'];
 const browserGlobalBan = browserGlobals.map((name) => ({
@@ -49,6 +70,23 @@ export default tseslint.config(
       'react-hooks/refs': 'off',
       'react-hooks/immutability': 'off',
     },
+  },
+  {
+    // No import cycles. Type-only imports vanish from the build and do not count; `import()` does,
+    // since a lazily loaded page that imports back the table loading it still closes a circle.
+    files: ['**/*.{ts,tsx}'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': sourceExtensions,
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [createNodeResolver({ extensions: sourceExtensions })],
+    },
+    rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: directionZones }] },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

@@ -2,7 +2,7 @@ import type { AxiosResponse } from 'axios';
 import { Toast } from '../common/utils/toast';
 import { getAppModels, type AppModels } from '../provider_model/app_models';
 import type { ResponseData } from '../pojo/response_data';
-import { LoadingController } from '../utils/loading_controller';
+import { LoadingController } from '../widgets/loading/loading_controller';
 import { ApiClient, type ServerRejection } from '../utils/http/api_client';
 import { HttpUtil } from '../utils/http/http_util';
 import { encodeJson } from '../utils/http/json_codec';

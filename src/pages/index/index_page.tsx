@@ -9,7 +9,7 @@ import { CommonChannelUtil } from '../../utils/method_channel/common_channel_uti
 import { useModels } from '../../provider_model/models_context';
 import { useNavigator } from '../../route/root_navigator';
 import { RouteUtil } from '../../route/route_util';
-import { LoadingController } from '../../utils/loading_controller';
+import { LoadingController } from '../../widgets/loading/loading_controller';
 import { useBaseState } from '../base/base_state';
 import { onAppResumed } from './index_resume';
 

@@ -4,7 +4,7 @@ import { px } from '../../common/utils/screen_util';
 import { useModels } from '../../provider_model/models_context';
 import { useNavigator } from '../../route/root_navigator';
 import { Routes } from '../../route/routes';
-import { LoadingController } from '../../utils/loading_controller';
+import { LoadingController } from '../../widgets/loading/loading_controller';
 import { connectHostLaunch } from '../../utils/method_channel/host_launch';
 import { useBaseState } from '../base/base_state';
 import { runSplashStartup } from './splash_startup';

@@ -1,9 +1,9 @@
-import { LogUtil } from '../common/utils/log_util';
-import type { AppRoute } from '../route/app_route';
-import type { NavigatorState } from '../route/navigator';
-import { rootNavigator } from '../route/root_navigator';
-import { CustomDialogRoute } from '../widgets/dialog/custom_dialog_route';
-import { LoadingDialog } from '../widgets/loading/loading_dialog';
+import { LogUtil } from '../../common/utils/log_util';
+import type { AppRoute } from '../../route/app_route';
+import type { NavigatorState } from '../../route/navigator';
+import { rootNavigator } from '../../route/root_navigator';
+import { CustomDialogRoute } from '../dialog/custom_dialog_route';
+import { LoadingDialog } from './loading_dialog';
 
 /** Black at alpha 2 of 255: the pages stay visible but take no taps. */
 const LOADING_BARRIER = 'rgba(0, 0, 0, 0.008)';

@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { PageRoute } from '../route/app_route';
-import { NavigatorView } from '../route/navigator_view';
-import { resetRootNavigatorForTesting, rootNavigator } from '../route/root_navigator';
-import { canTapAwayLoading } from '../widgets/loading/loading_tap_rule';
+import { PageRoute } from '../../route/app_route';
+import { NavigatorView } from '../../route/navigator_view';
+import { resetRootNavigatorForTesting, rootNavigator } from '../../route/root_navigator';
+import { canTapAwayLoading } from './loading_tap_rule';
 import { LoadingController } from './loading_controller';
 
 const page = (name: string) =>
