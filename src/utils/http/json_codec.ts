@@ -62,7 +62,8 @@ export function encodeJson(value: unknown): string {
 
 /**
  * Like JSON.parse, but a whole-valued number written as a float ("2.0", "1e2") comes back as a
- * `JsonDouble`, so re-encoding and signing see what the sender wrote.
+ * `JsonDouble`, so re-encoding and signing see what the sender wrote. Maps come back without a
+ * prototype, so every key the text holds is an own entry.
  */
 export function decodeJsonKeepingDoubles(text: string): unknown {
   let i = 0;
@@ -79,7 +80,8 @@ export function decodeJsonKeepingDoubles(text: string): unknown {
     const c = text[i];
     if (c === '{') {
       i++;
-      const out: Record<string, unknown> = {};
+      // Without a prototype, a key such as "__proto__" is a key like any other.
+      const out = Object.create(null) as Record<string, unknown>;
       skipSpace();
       if (text[i] === '}') {
         i++;

@@ -34,6 +34,13 @@ describe('signing text', () => {
     ['a caller token is signed like any field', { token: 'mine', param: {} }, 'token=mine'],
     ['prefix sorts first, upper case before lower', { ab: 1, a: 2, B: 3 }, 'B=3&a=2&ab=1'],
     ['undefined values vanish like in JSON', { a: undefined, b: 1 }, 'b=1'],
+    [
+      'a parameter named "__proto__" is signed',
+      { param: JSON.parse('{"__proto__":"x","a":1}') },
+      '__proto__=x&a=1',
+    ],
+    ['a top-level key "__proto__" is signed', JSON.parse('{"__proto__":2,"b":true}'), '__proto__=2&b=true'],
+    ['a map under "__proto__" takes no part', { param: JSON.parse('{"__proto__":{"a":1},"b":1}') }, '&b=1'],
   ])('%s', (_name, body, expected) => {
     expect(signingText(body as Record<string, unknown>, SALT)).toBe(`${expected}&${SALT}`);
   });
@@ -61,6 +68,16 @@ describe('verification on the server side', () => {
     const wire = encodeJson(signed());
     expect(wire).toContain('"price":2.0');
     expect(verifySign(decodeJsonKeepingDoubles(wire) as Record<string, unknown>, SALT)).toBe(true);
+  });
+
+  it('checks a parameter named "__proto__" like any other', () => {
+    const body: Record<string, unknown> = { param: JSON.parse('{"__proto__":"x"}'), deviceType: 0 };
+    body.sign = computeSign(body, SALT);
+    const wire = encodeJson(body);
+    expect(wire).toContain('"__proto__":"x"');
+    expect(verifySign(decodeJsonKeepingDoubles(wire) as Record<string, unknown>, SALT)).toBe(true);
+    const tampered = decodeJsonKeepingDoubles(wire.replace('"__proto__":"x"', '"__proto__":"y"'));
+    expect(verifySign(tampered as Record<string, unknown>, SALT)).toBe(false);
   });
 
   it.each([
@@ -108,6 +125,14 @@ describe('JSON codec', () => {
     expect(decoded.a).toEqual(new JsonDouble(2));
     expect(decoded.b).toEqual(new JsonDouble(100));
     expect(decoded).toMatchObject({ c: 19.9, d: 7, e: 'té', f: [] });
+  });
+
+  it('keeps a key "__proto__" as an own entry and leaves the prototype alone', () => {
+    const decoded = decodeJsonKeepingDoubles('{"__proto__":{"polluted":1},"a":2}') as Record<string, unknown>;
+    expect(Object.keys(decoded)).toEqual(['__proto__', 'a']);
+    expect(Object.getOwnPropertyDescriptor(decoded, '__proto__')?.value).toEqual({ polluted: 1 });
+    expect(decoded['polluted']).toBeUndefined();
+    expect(encodeJson(decoded)).toBe('{"__proto__":{"polluted":1},"a":2}');
   });
 
   it.each(['{"a":}', '{"a":1', '[1,]', '01', '{"a":1} x', ''])('rejects malformed %j', (text) => {

@@ -61,7 +61,7 @@ export function computeSign(body: JsonMap, salt: string): string {
 export function verifySign(body: JsonMap, salt: string): boolean {
   const sign = body['sign'];
   if (typeof sign !== 'string' || sign === '') return false;
-  const rest: JsonMap = { ...body };
+  const rest = Object.assign(Object.create(null) as JsonMap, body);
   delete rest['sign'];
   return computeSign(rest, salt) === sign;
 }
