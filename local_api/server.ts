@@ -3,7 +3,7 @@ import { readdir, readFile } from 'node:fs/promises';
 import { existsSync } from 'node:fs';
 import { dirname, extname, join, normalize } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { SteeringTable } from './steering.ts';
+import { SteeringTable, type SteerFault } from './steering.ts';
 import type { ApiRequest, HandlerTable, Json, JsonMap } from './types.ts';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -82,11 +82,24 @@ export async function loadHandlers(): Promise<HandlerTable> {
   return mergeOperations(modules);
 }
 
+/** Largest request body answered; a bigger one gets 413. */
+export const MAX_BODY_BYTES = 1024 * 1024;
+
+class BodyTooLarge extends Error {}
+
+// A body over the limit is read to its end but not kept, so the client still gets the 413.
 function readBody(req: IncomingMessage): Promise<string> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
-    req.on('data', (c: Buffer) => chunks.push(c));
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    let size = 0;
+    req.on('data', (c: Buffer) => {
+      size += c.length;
+      if (size <= MAX_BODY_BYTES) chunks.push(c);
+      else chunks.length = 0;
+    });
+    req.on('end', () =>
+      size > MAX_BODY_BYTES ? reject(new BodyTooLarge()) : resolve(Buffer.concat(chunks).toString('utf8')),
+    );
     req.on('error', reject);
   });
 }
@@ -102,6 +115,31 @@ function send(
 }
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+/** Breaks the reply as a steer asked. */
+function sendFault(req: IncomingMessage, res: ServerResponse, fault: SteerFault): void {
+  switch (fault) {
+    case 'reset':
+      req.socket.resetAndDestroy();
+      return;
+    case 'abort': {
+      // Promise more than is sent, then drop the connection after the first part.
+      const part = '{"code":200,"msg":"success","data":{';
+      res.writeHead(200, { 'content-type': 'application/json; charset=utf-8', 'content-length': '4096' });
+      res.write(part, () => res.destroy());
+      return;
+    }
+    case 'html':
+      return send(
+        res,
+        200,
+        '<!doctype html><html><body><h1>系统维护中</h1></body></html>',
+        'text/html; charset=utf-8',
+      );
+    case 'empty':
+      return send(res, 200, '');
+  }
+}
 
 const staticTypes: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -160,10 +198,11 @@ export async function startLocalApi(port = Number(process.env.LOCAL_API_PORT ?? 
       } catch {
         return send(res, 200, JSON.stringify({ code: 400, msg: '请求格式错误' }));
       }
-      steering.record(path, body);
+      steering.record(path, body, Buffer.byteLength(text));
 
       const steer = steering.take(path);
       if (steer?.delayMs) await sleep(steer.delayMs);
+      if (steer?.fault) return sendFault(req, res, steer.fault);
       if (steer?.status)
         return send(res, steer.status, JSON.stringify({ code: steer.status, msg: 'steered' }));
       if (steer?.malformed) return send(res, 200, '{"code": 200, "msg": "ok", "data": ');
@@ -190,6 +229,8 @@ export async function startLocalApi(port = Number(process.env.LOCAL_API_PORT ?? 
       if (result.page !== undefined) envelope.page = result.page;
       return send(res, 200, JSON.stringify(envelope));
     } catch (error) {
+      if (error instanceof BodyTooLarge)
+        return send(res, 413, JSON.stringify({ code: 413, msg: '请求体过大' }));
       console.error('[local_api]', error);
       return send(res, 500, JSON.stringify({ code: 500, msg: '服务器内部错误' }));
     }

@@ -1,5 +1,8 @@
 import type { Json } from './types.ts';
 
+/** Broken replies: a connection reset before any answer, a reply cut off midway, or status 200 with an HTML page or an empty body. */
+export type SteerFault = 'reset' | 'abort' | 'html' | 'empty';
+
 /** What a test asked the next call(s) of a path to do. */
 export interface Steer {
   path: string;
@@ -12,15 +15,36 @@ export interface Steer {
   delayMs?: number;
   /** Answer a body that is not JSON. */
   malformed?: boolean;
+  /** Break the reply in this way. */
+  fault?: SteerFault;
   /** Answer this exact body. */
   body?: Json;
   /** How many calls it applies to; -1 for every call until reset. Default 1. */
   times?: number;
 }
 
+export interface ReceivedRequest {
+  path: string;
+  body: Json;
+  at: number;
+}
+
+export interface ReceivedLimits {
+  /** Most requests kept. */
+  maxCount: number;
+  /** Most body bytes kept, summed over the requests kept. */
+  maxBytes: number;
+}
+
+// A long run keeps its newest requests only, so a test reading them never waits on megabytes.
+export const DEFAULT_RECEIVED_LIMITS: ReceivedLimits = { maxCount: 2000, maxBytes: 8 * 1024 * 1024 };
+
 export class SteeringTable {
   private steers: Steer[] = [];
-  private received: { path: string; body: Json; at: number }[] = [];
+  private received: (ReceivedRequest & { bytes: number })[] = [];
+  private receivedBytes = 0;
+
+  constructor(private readonly limits: ReceivedLimits = DEFAULT_RECEIVED_LIMITS) {}
 
   add(steer: Steer): void {
     this.steers.push({ times: 1, ...steer });
@@ -29,6 +53,7 @@ export class SteeringTable {
   reset(): void {
     this.steers = [];
     this.received = [];
+    this.receivedBytes = 0;
   }
 
   /** Takes the steer for a path, counting one use. */
@@ -43,12 +68,21 @@ export class SteeringTable {
     return steer;
   }
 
-  record(path: string, body: Json): void {
-    this.received.push({ path, body, at: Date.now() });
-    if (this.received.length > 2000) this.received.shift();
+  /** Keeps a received request; `bytes` is the size of its body as posted. */
+  record(path: string, body: Json, bytes = Buffer.byteLength(JSON.stringify(body))): void {
+    this.received.push({ path, body, at: Date.now(), bytes });
+    this.receivedBytes += bytes;
+    while (
+      this.received.length > this.limits.maxCount ||
+      (this.receivedBytes > this.limits.maxBytes && this.received.length > 0)
+    ) {
+      this.receivedBytes -= this.received.shift()!.bytes;
+    }
   }
 
-  receivedFor(path?: string): { path: string; body: Json; at: number }[] {
-    return path ? this.received.filter((r) => r.path === path) : [...this.received];
+  receivedFor(path?: string): ReceivedRequest[] {
+    return this.received
+      .filter((r) => path === undefined || r.path === path)
+      .map(({ path: p, body, at }) => ({ path: p, body, at }));
   }
 }
