@@ -2,9 +2,16 @@ import { AxiosError, AxiosHeaders, type AxiosAdapter, type InternalAxiosRequestC
 import { ApiClient } from '../utils/http/api_client';
 import { decodeJsonKeepingDoubles } from '../utils/http/json_codec';
 
-/** What a fake server answers: a JSON body (status 200 unless told), or a failure of the transport. */
+/**
+ * What a fake server answers: a JSON body (status 200 unless told), or a failure of the transport:
+ * a time-out, a network failure, a request the browser aborted, a connection reset.
+ */
 export type FakeReply =
-  { status?: number; body: unknown; contentType?: string } | { timeout: true } | { networkError: true };
+  | { status?: number; body: unknown; contentType?: string }
+  | { timeout: true }
+  | { networkError: true }
+  | { aborted: true }
+  | { reset: true };
 
 export interface FakeCall {
   url: string;
@@ -30,6 +37,8 @@ export function installFakeApi(
     if ('timeout' in answer)
       throw new AxiosError(`timeout of ${config.timeout}ms exceeded`, 'ETIMEDOUT', config);
     if ('networkError' in answer) throw new AxiosError('Network Error', 'ERR_NETWORK', config);
+    if ('aborted' in answer) throw new AxiosError('Request aborted', 'ECONNABORTED', config);
+    if ('reset' in answer) throw new AxiosError('socket hang up', 'ECONNRESET', config);
     const status = answer.status ?? 200;
     const response = {
       data: typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body),

@@ -51,19 +51,38 @@ describe('envelope step', () => {
     expect(error).toMatchObject({ code: ERR_NOT_ENVELOPE });
   });
 
-  it.each([
-    ['a list body', [{ code: 500 }]],
-    ['a text body', 'plain'],
-  ])('passes %s from our own server on unchanged', async (_name, body) => {
-    serve({ body, contentType: typeof body === 'string' ? 'text/plain' : 'application/json' });
-    const response = await ApiClient.getInstance().post('/php-api/app/x', '{}');
+  it.each<[string, FakeReply]>([
+    ['a list body', { body: [{ code: 200, msg: 'ok' }] }],
+    ['a JSON text', { body: '"ok"' }],
+    ['a JSON number', { body: '200' }],
+    ['an empty JSON body', { body: '' }],
+    ['an empty body of no type', { body: '', contentType: '' }],
+    ['a plain text body', { body: 'plain', contentType: 'text/plain' }],
+    ['an HTML page with status 200', { body: '<!doctype html><p>维护中</p>', contentType: 'text/html' }],
+  ])('a reply of our own server that is no envelope map fails: %s', async (_name, reply) => {
+    serve(reply);
+    const error: unknown = await ApiClient.getInstance()
+      .post('/php-api/app/x', '{}')
+      .catch((e: unknown) => e);
+    expect(isServerRejection(error)).toBe(false);
+    expect(error).toMatchObject({ code: ERR_NOT_ENVELOPE, response: { status: 200 } });
+  });
+
+  it.each<[string, unknown, string]>([
+    ['an envelope', { code: 500, msg: 'not ours' }, 'application/json'],
+    ['a list', [{ code: 500 }], 'application/json'],
+    ['an HTML page', '<!doctype html><p>详情</p>', 'text/html'],
+    ['an empty body', '', 'text/plain'],
+  ])('passes %s from other hosts on unchanged', async (_name, body, contentType) => {
+    serve({ body, contentType });
+    const response = await ApiClient.getInstance().get('https://h5api.m.taobao.com/h5/detail');
     expect(response.data).toEqual(body);
   });
 
-  it('never reads replies of other hosts as envelopes', async () => {
-    serve({ body: { code: 500, msg: 'not ours' } });
-    const response = await ApiClient.getInstance().get('https://h5api.m.taobao.com/h5/detail');
-    expect(response.data).toEqual({ code: 500, msg: 'not ours' });
+  it('hands the bytes of a download from our own server over unread', async () => {
+    serve({ body: 'PNG', contentType: 'image/png' });
+    const response = await ApiClient.getInstance().download('/php-api/poster.png', 'poster.png');
+    expect(response.data).toBe('PNG');
   });
 
   it('resolves the relative bases against the page origin', async () => {

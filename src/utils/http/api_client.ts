@@ -47,17 +47,34 @@ export function serverBases(): string[] {
   );
 }
 
+/** Downloads ask for bytes; those are handed over unread. */
+function asksForText(config: AxiosRequestConfig): boolean {
+  const type = config.responseType ?? 'text';
+  return type === 'text' || type === 'json';
+}
+
 /**
  * Turns every reply of our own servers into a `ResponseData`, rejecting the codes that mean
- * failure. Other hosts (web pages, images, WeChat) pass through untouched.
+ * failure. A reply of theirs that is no map (empty, a list, an error page served with status 200)
+ * fails too, so no caller reads an envelope that is not there. Other hosts (web pages, images,
+ * WeChat) pass through untouched.
  */
 export function envelopeStep(response: AxiosResponse): AxiosResponse {
   const config = response.config;
   const fullUrl = absoluteUrl(config.url ?? '');
-  if (!serverBases().some((base) => fullUrl.includes(base))) return response;
+  if (!serverBases().some((base) => fullUrl.includes(base)) || !asksForText(config)) return response;
   const body: unknown = response.data;
-  if (typeof body !== 'object' || body === null || Array.isArray(body) || body instanceof ArrayBuffer)
-    return response;
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+    const kind =
+      body === null || body === '' ? 'an empty body' : Array.isArray(body) ? 'a list' : typeof body;
+    throw new AxiosError(
+      `reply is no envelope: ${kind}`,
+      ERR_NOT_ENVELOPE,
+      config,
+      response.request,
+      response,
+    );
+  }
   let envelope: ResponseData;
   try {
     envelope = ResponseData.fromJson(body as Record<string, unknown>);
