@@ -1,4 +1,5 @@
 import { startLocalApi, type LocalApi } from '../../../local_api/server.ts';
+import type { Steer } from '../../../local_api/steering.ts';
 import { DEFAULT_SIGN_SALT, SIGN_REJECTION, signSalt } from '../../../local_api/sign_guard.ts';
 import { Settings } from '../../common/flavor/settings';
 import { Toast } from '../../common/utils/toast';
@@ -120,10 +121,20 @@ describe('signed requests against the local API', () => {
     expect(toasts).toEqual([SIGN_REJECTION.msg]);
   });
 
-  it('a steered delay past the receive time-out takes the time-out road', async () => {
-    api.steering.add({ path: 'app/nosign/is-review', delayMs: 800 });
-    await expect(new PriceApi(models).send()).rejects.toMatchObject({ code: 'ETIMEDOUT' });
-    expect(toasts).toEqual([FailureTexts.timeout]);
+  it.each<[string, Omit<Steer, 'path'>, string]>([
+    ['a delay past the receive time-out', { delayMs: 800 }, FailureTexts.timeout],
+    ['a connection reset', { fault: 'reset' }, FailureTexts.general],
+    ['a reply cut off midway', { fault: 'abort' }, FailureTexts.general],
+    ['an HTML page with status 200', { fault: 'html' }, FailureTexts.general],
+    ['an empty body', { fault: 'empty' }, FailureTexts.general],
+    ['a list body', { body: [{ code: 200, msg: 'success' }] }, FailureTexts.general],
+  ])('%s fails the call: the hook runs, then the toast', async (_name, steer, text) => {
+    api.steering.add({ path: 'app/nosign/is-review', ...steer });
+    const request = new PriceApi(models);
+    const onError = vi.spyOn(request, 'onError');
+    await expect(request.send()).rejects.toBeDefined();
+    expect(onError).toHaveBeenCalledTimes(1);
+    expect(toasts).toEqual([text]);
   });
 
   it('the unsigned error report is let through', async () => {
@@ -163,6 +174,17 @@ describe('the host\'s "dynamic_api" call', () => {
     api.steering.add({ path: 'app/nosign/is-review', delayMs: 800 });
     expect(await call({ isShowToastOnError: false })).toBeNull();
     expect(toasts).toEqual([]);
+  });
+
+  it.each<[string, Omit<Steer, 'path'>]>([
+    ['an HTML page with status 200', { fault: 'html' }],
+    ['an empty body', { fault: 'empty' }],
+    ['a list body', { body: [] }],
+    ['a reply cut off midway', { fault: 'abort' }],
+  ])('answers null for %s, after the general toast', async (_name, steer) => {
+    api.steering.add({ path: 'app/nosign/is-review', ...steer });
+    expect(await call({})).toBeNull();
+    expect(toasts).toEqual([FailureTexts.general]);
   });
 
   it('a loading flag that is not a boolean fails the call', async () => {

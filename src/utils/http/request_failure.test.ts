@@ -76,6 +76,15 @@ describe('failure road', () => {
     ['a time-out', { timeout: true }, `toast:${FailureTexts.timeout}`],
     ['a bad HTTP status', { status: 502, body: 'Bad Gateway' }, `toast:${FailureTexts.badStatus}`],
     ['a network failure', { networkError: true }, `toast:${FailureTexts.general}`],
+    ['a request the browser aborted', { aborted: true }, `toast:${FailureTexts.general}`],
+    ['a connection reset', { reset: true }, `toast:${FailureTexts.general}`],
+    ['a list reply', { body: [{ code: 200, msg: 'ok' }] }, `toast:${FailureTexts.general}`],
+    [
+      'an HTML page with status 200',
+      { body: '<!doctype html><p>维护中</p>', contentType: 'text/html' },
+      `toast:${FailureTexts.general}`,
+    ],
+    ['an empty body', { body: '' }, `toast:${FailureTexts.general}`],
     ['a reply without msg', { body: { code: 200 } }, `toast:${FailureTexts.general}`],
     ['a malformed reply', { body: '{"code":' }, `toast:${FailureTexts.general}`],
   ])('%s: dialog closes, log, hook, then the toast, then the caller fails', async (_name, reply, toast) => {

@@ -1,5 +1,5 @@
 import { sessionHooks } from './session_hooks';
-import axios from 'axios';
+import axios, { AxiosError } from 'axios';
 import { LogUtil } from '../../common/utils/log_util';
 import { Toast } from '../../common/utils/toast';
 import type { AppModels } from '../../provider_model/app_models';
@@ -32,9 +32,10 @@ export function classifyFailure(error: unknown): FailureKind {
   if (axios.isCancel(error)) return 'cancel';
   if (isServerRejection(error)) return 'server';
   if (axios.isAxiosError(error)) {
-    if (error.code === 'ETIMEDOUT' || error.code === 'ECONNABORTED') return 'timeout';
-    if ((error.code === 'ERR_BAD_RESPONSE' || error.code === 'ERR_BAD_REQUEST') && error.response)
-      return 'badStatus';
+    // The client is set to tell a time-out (ETIMEDOUT) from an aborted request (ECONNABORTED).
+    if (error.code === AxiosError.ETIMEDOUT) return 'timeout';
+    const status = error.response?.status;
+    if (status !== undefined && (status < 200 || status >= 300)) return 'badStatus';
   }
   return 'general';
 }
