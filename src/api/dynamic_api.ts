@@ -52,8 +52,9 @@ export async function serveDynamicApiCall(args: unknown, context?: AppModels): P
   const call = isMap(args) ? args : {};
   const isShowLoading = call['isShowLoading'] ?? false;
   if (typeof isShowLoading !== 'boolean') throw new TypeError('dynamic_api: isShowLoading must be a boolean');
-  const isShowToastOnError =
-    typeof call['isShowToastOnError'] === 'boolean' ? call['isShowToastOnError'] : true;
+  const isShowToastOnError = call['isShowToastOnError'] ?? true;
+  if (typeof isShowToastOnError !== 'boolean')
+    throw new TypeError('dynamic_api: isShowToastOnError must be a boolean');
   const path = call['path'];
   if (typeof path !== 'string') throw new TypeError('dynamic_api: path must be a text');
   const addressType = typeof call['addressType'] === 'string' ? call['addressType'] : null;

@@ -104,8 +104,10 @@ describe('calls of the host', () => {
     ['notifyRewardVideoAdCallback', { isVerify: 'yes' }],
     ['setLastKeyword', { lastKeyword: 12 }],
     ['dynamic_api', { path: 'app/ping', isShowLoading: 'no' }],
+    ['dynamic_api', { path: 'app/ping', isShowToastOnError: 'no' }],
+    ['dynamic_api', { path: 'app/ping', isShowToastOnError: 1 }],
     ['dynamic_api', { path: 'app/ping', param: [1] }],
-  ])('fails %s with wrongly typed arguments back to the host', async (method, args) => {
+  ])('fails %s %j with wrongly typed arguments back to the host', async (method, args) => {
     await expect(call(method, args)).rejects.toBeInstanceOf(PlatformException);
   });
 
