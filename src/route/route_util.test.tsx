@@ -18,6 +18,8 @@ import { UserInfo } from '../pojo/user_info';
 import { createAppModels, setAppModels, type AppModels } from '../provider_model/app_models';
 import { DialogRoute } from './app_route';
 import { NavigatorView } from './navigator_view';
+import { productDetailArgs } from './route_args';
+import { buildRouteQuery, RouteQuery } from './route_query';
 import { PageChangeObserver } from './page_change_observer';
 import { resetRootNavigatorForTesting, rootNavigator } from './root_navigator';
 import { RouteUtil } from './route_util';
@@ -217,6 +219,23 @@ describe('pages and routes', () => {
         Settings.wechatAppId,
     );
   });
+
+  it.each([
+    ['a text', 'S7', 'S7', 'S7'],
+    ['an empty text', '', '', ''],
+    ['null', null, undefined, ''],
+    ['absent', undefined, undefined, ''],
+  ])(
+    'a supplier code given as %s reaches the detail route as it is, never as "null"',
+    (_n, given, sent, read) => {
+      const navigateTo = vi.spyOn(Routes, 'navigateTo').mockResolvedValue(undefined);
+      const product = new ProductInfo({ productId: '7', platform: 7 });
+      RouteUtil.jumpToProductDetailPageWithProductInfo(product, { supplierCode: given });
+      const route = '/product-detail' + buildRouteQuery(navigateTo.mock.calls[0][1]);
+      expect(RouteQuery.of(route).get('supplierCode')).toBe(sent);
+      expect(productDetailArgs(RouteQuery.of(route), null)).toMatchObject({ supplierCode: read });
+    },
+  );
 
   it('sends the product record to the detail page, the supplier code only for platform 7', () => {
     const navigateTo = vi.spyOn(Routes, 'navigateTo').mockResolvedValue(undefined);

@@ -313,7 +313,12 @@ export const RouteUtil = {
     // A coupon product writes its coupon record; the route reads the product fields of either.
     params['productInfo'] = JSON.stringify(product.toJson());
     if (options.sliders) params['sliders'] = JSON.stringify(options.sliders);
-    if (product.platform === Platform.Suning && options.supplierCode !== undefined)
+    // A null code is no code: the route would read the text "null".
+    if (
+      product.platform === Platform.Suning &&
+      options.supplierCode !== undefined &&
+      options.supplierCode !== null
+    )
       params['supplierCode'] = options.supplierCode;
     open('/product-detail', params);
   },
