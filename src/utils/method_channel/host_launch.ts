@@ -10,11 +10,13 @@ import { NativeContainerChannelUtil } from './native_container_channel_util';
  */
 export function connectHostLaunch(models: AppModels = getAppModels()): () => void {
   CommonChannelUtil.setMethodCallHandler({ models });
-  let last: string | null = null;
+  // Routes, not names, tell a change: a page over one of the same name is a new top route too.
+  let last: unknown = null;
   const report = () => {
+    const route = models.topRouteModel.topRoute;
     const name = models.topRouteModel.topRouteName;
-    if (name === null || name === last) return;
-    last = name;
+    if (name === null || route === last) return;
+    last = route;
     NativeContainerChannelUtil.setTopRoute(name).catch((error: unknown) =>
       LogUtil.e(`setTopRoute failed: ${String(error)}`),
     );
