@@ -1,39 +1,54 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { loadEnv, type ProxyOptions } from 'vite';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
-const apiPort = Number(process.env.LOCAL_API_PORT ?? 8787);
-const target = `http://127.0.0.1:${apiPort}`;
-// One origin for the app: both server bases and the hosted web pages go through the proxy.
-const proxy = {
-  '/php-api': { target, changeOrigin: true },
-  '/go-api': { target, changeOrigin: true },
-  '/h5': { target, changeOrigin: true },
-  '/__steer': { target, changeOrigin: true },
+// The local API's steered breakages reach the page as they are: a reset or a reply cut off midway
+// drops the page's connection, where the proxy would answer 502 or leave the reply hanging.
+const passBreakage: ProxyOptions['configure'] = (proxy) => {
+  proxy.on('error', (error, _req, res) => {
+    if ((error as NodeJS.ErrnoException).code === 'ECONNRESET') res.destroy();
+  });
+  proxy.on('proxyRes', (upstream, _req, res) => {
+    upstream.on('close', () => {
+      if (!upstream.complete) res.destroy();
+    });
+  });
 };
 
-export default defineConfig(({ mode }) => ({
-  plugins: [react()],
-  server: { host: '127.0.0.1', port: 5173, strictPort: true, proxy },
-  preview: { host: '127.0.0.1', port: 4173, strictPort: true, proxy },
-  build: {
-    target: 'es2022',
-    rollupOptions: {
-      input: {
-        main: resolve(root, 'index.html'),
-        // The view catalogue is part of the test build only.
-        ...(mode === 'catalogue' ? { catalogue: resolve(root, 'catalogue.html') } : {}),
-      } as Record<string, string>,
+/** One origin for the app: both server bases and the hosted web pages go through the proxy. */
+function localApiProxy(apiPort: string): Record<string, ProxyOptions> {
+  const options = { target: `http://127.0.0.1:${apiPort}`, changeOrigin: true, configure: passBreakage };
+  return { '/php-api': options, '/go-api': options, '/h5': options, '/__steer': options };
+}
+
+export default defineConfig(({ mode }) => {
+  // Ports come from the environment or the .env files, so two copies can run side by side.
+  const env = loadEnv(mode, root, '');
+  const proxy = localApiProxy(env.LOCAL_API_PORT || '8787');
+  return {
+    plugins: [react()],
+    server: { host: '127.0.0.1', port: Number(env.DEV_PORT || 5173), strictPort: true, proxy },
+    preview: { host: '127.0.0.1', port: 4173, strictPort: true, proxy },
+    build: {
+      target: 'es2022',
+      rollupOptions: {
+        input: {
+          main: resolve(root, 'index.html'),
+          // The view catalogue is part of the test build only.
+          ...(mode === 'catalogue' ? { catalogue: resolve(root, 'catalogue.html') } : {}),
+        } as Record<string, string>,
+      },
     },
-  },
-  test: {
-    globals: true,
-    environment: 'jsdom',
-    setupFiles: ['src/testing/setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'local_api/**/*.test.ts'],
-    env: { TZ: 'Asia/Shanghai' },
-  },
-}));
+    test: {
+      globals: true,
+      environment: 'jsdom',
+      setupFiles: ['src/testing/setup.ts'],
+      include: ['src/**/*.test.{ts,tsx}', 'local_api/**/*.test.ts'],
+      env: { TZ: 'Asia/Shanghai' },
+    },
+  };
+});
