@@ -60,7 +60,8 @@ test.beforeEach(async ({ page, context }) => {
       times: -1,
     },
   });
-  await page.goto('/?host_route=/index');
+  // Started on "/": the home page is the first route, so the back button leaves the app there.
+  await page.goto('/');
   await expect(page.getByText('复制商品链接，回来自动查券')).toBeVisible();
   await page.evaluate(
     (channel) =>
@@ -161,3 +162,33 @@ test('an offer withdrawn at order time shows the sold-out alert and hands nothin
   await expect(alert).toBeHidden();
   expect(await page.evaluate(() => window.__simulatedHost!.callsOf('jumpToTb').length)).toBe(0);
 });
+
+// A dialog's button that closes it and opens a page in one go.
+for (const { road, text, dialog, opened } of [
+  {
+    road: '搜索优惠',
+    text: '保温杯 大容量 316不锈钢',
+    dialog: '搜索优惠提示',
+    opened: '这里将是应用内的网页容器，打开链接并通过脚本桥使用应用的功能。',
+  },
+  {
+    road: '分享赚',
+    text: TB,
+    dialog: '查券结果',
+    opened: '这里将是商品分享页：挑选图片、生成海报和分享文案，分享到微信好友或朋友圈。',
+  },
+]) {
+  test(`the browser's back after "${road}" returns into the app`, async ({ page }) => {
+    await copy(page, text);
+    await backToForeground(page);
+    await page.getByRole('dialog', { name: dialog }).getByRole('button', { name: road }).click();
+    await expect(page.getByText(opened)).toBeVisible();
+    // The page stands on the guard entry once the history has settled.
+    await expect.poll(() => page.evaluate(() => JSON.stringify(history.state))).toContain('cyxjGuard');
+
+    await page.goBack();
+    await expect(page.getByText(opened)).toBeHidden();
+    await expect(page.getByText('复制商品链接，回来自动查券')).toBeVisible();
+    expect(page.url()).not.toBe('about:blank');
+  });
+}

@@ -6,39 +6,64 @@ import type { BackButton } from './types';
 const GUARD = { cyxjGuard: true };
 
 class HistoryBackButton implements BackButton {
-  private armed = false;
-  private ignorePops = 0;
+  /** What the app last asked for. */
+  private wanted = false;
+  /** Our guard is the current entry, or will be once our own pending backs have landed. */
+  private guarded: boolean;
+  /** Our own `history.back()` calls whose popstate has not arrived yet. */
+  private pendingBacks = 0;
+  private scheduled = false;
   private readonly listeners = new Set<() => void>();
 
   constructor() {
     // After a reload our guard may still be the current entry: own it, so it is taken back or reused.
-    this.armed = isGuard(history.state);
+    this.guarded = isGuard(history.state);
+    this.wanted = this.guarded;
     window.addEventListener('popstate', () => {
-      if (this.ignorePops > 0) {
-        this.ignorePops--;
+      if (this.pendingBacks > 0) {
+        // One of our own backs landed; the app may have asked for a guard again meanwhile.
+        this.pendingBacks--;
+        this.apply();
         return;
       }
-      if (!this.armed) return;
-      this.armed = false;
+      if (!this.guarded) return;
+      this.guarded = false;
+      if (!this.wanted) return;
+      this.wanted = false;
       for (const l of [...this.listeners]) l();
     });
   }
 
   setArmed(armed: boolean): void {
-    if (armed === this.armed) return;
-    this.armed = armed;
-    if (armed) {
-      history.pushState(GUARD, '');
-    } else if (isGuard(history.state)) {
-      // Take our own guard away again so the next back press leaves the app.
-      this.ignorePops++;
-      history.back();
-    }
+    this.wanted = armed;
+    // A dialog closed and a page pushed in one go ask twice: act once, on the last answer.
+    if (this.scheduled) return;
+    this.scheduled = true;
+    queueMicrotask(() => {
+      this.scheduled = false;
+      this.apply();
+    });
   }
 
   onBack(listener: () => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
+  }
+
+  private apply(): void {
+    // A back of ours is still on its way: pushing now would put the guard where that back lands.
+    if (this.pendingBacks > 0) return;
+    if (this.wanted && !this.guarded) {
+      history.pushState(GUARD, '');
+      this.guarded = true;
+    } else if (!this.wanted && this.guarded) {
+      this.guarded = false;
+      if (isGuard(history.state)) {
+        // Take our own guard away again so the next back press leaves the app.
+        this.pendingBacks++;
+        history.back();
+      }
+    }
   }
 }
 
