@@ -384,6 +384,35 @@ describe('order flow', () => {
     },
   );
 
+  // The handed-off text stays on the clipboard: forgetting it would look it up again on return.
+  it.each([
+    ['Taobao', (r: CouponRoad) => r.onOrderTbProduct({ couponUrl: 'https://uland/c1' }), 'jumpToTb'],
+    [
+      'JD',
+      (r: CouponRoad, c: CouponInfo) =>
+        r.onOrderJdProduct({ couponInfo: c, shouldCheckIsShowJdNotice: false, shouldCleanClipboard: true }),
+      'jumpToJd',
+    ],
+    ['Pinduoduo', (r: CouponRoad, c: CouponInfo) => r.onOrderPddProduct({ couponInfo: c }), 'jumpToPdd'],
+    ['Vipshop', (r: CouponRoad, c: CouponInfo) => r.onOrderVphProduct({ couponInfo: c }), 'jumpToVph'],
+    ['Douyin', (r: CouponRoad, c: CouponInfo) => r.onOrderDyProduct({ couponInfo: c }), 'jumpToDy'],
+  ] as const)('%s: a refused clipboard write keeps the last keyword', async (_case, order, jump) => {
+    const c = CouponInfo.fromJson({
+      pdd_need_auth: 0,
+      coupon_url: 'https://p.pdd/c',
+      original_id: 'gh_o',
+      mini_path: '/pages/p',
+    });
+    const { road, deps, clipboard, models } = setup();
+    clipboard.text = LINK;
+    clipboard.denied = true;
+    models.lastKeywordModel.updateLastKeyword(LINK);
+    await order(road, c);
+    expect(deps[jump]).toHaveBeenCalled();
+    expect(clipboard.text).toBe(LINK);
+    expect(models.lastKeywordModel.lastKeyword).toBe(LINK);
+  });
+
   it.each([
     ['Vipshop', (r: CouponRoad) => r.onOrderVphProduct({ couponInfo: new CouponInfo() })],
     ['Douyin', (r: CouponRoad) => r.onOrderDyProduct({ couponInfo: new CouponInfo() })],

@@ -315,10 +315,12 @@ export class CouponRoad {
 
   // ---- order flow ----
 
-  /** Empties the clipboard and forgets the last keyword, so the next copied text is looked up. */
+  /**
+   * Empties the clipboard and forgets the last keyword, so the next copied text is looked up. When
+   * the write is refused the handed-off text is still there, so the keyword that matches it stays.
+   */
   private async clearClipboardAndKeyword(): Promise<void> {
-    await this.deps.clipboard().writeText('');
-    this.updateLastKeyword('');
+    if (await this.deps.clipboard().writeText('')) this.updateLastKeyword('');
   }
 
   /**
