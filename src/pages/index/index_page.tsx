@@ -1,4 +1,4 @@
-import { useEffect, useRef, type CSSProperties } from 'react';
+import { useEffect, type CSSProperties } from 'react';
 import { AnalyticsUtil } from '../../analytics/analytics_util';
 import { LogUtil } from '../../common/utils/log_util';
 import { px } from '../../common/utils/screen_util';
@@ -11,7 +11,7 @@ import { useNavigator } from '../../route/root_navigator';
 import { RouteUtil } from '../../route/route_util';
 import { LoadingController } from '../../widgets/loading/loading_controller';
 import { useBaseState } from '../base/base_state';
-import { onAppResumed } from './index_resume';
+import { onAppResumed, oneCheckAtATime } from './index_resume';
 
 const s = {
   page: { minHeight: '100%', background: '#f5f5f5', display: 'flex', flexDirection: 'column' },
@@ -61,7 +61,6 @@ export function IndexPage() {
   const models = useModels();
   useBaseState({ pageName: 'index' });
   const navigator = useNavigator();
-  const checking = useRef(false);
 
   useEffect(() => LoadingController._getInstance().setContext(navigator), [navigator]);
   // After the first frame, the events buffered so far (the start-up's included) go to the server.
@@ -79,16 +78,12 @@ export function IndexPage() {
     [models],
   );
 
-  useEffect(
-    () =>
-      getAppLifecycle().onChange((state) => {
-        if (state !== 'resumed' || checking.current) return;
-        // One lookup at a time: a second resume while one runs would read the same text again.
-        checking.current = true;
-        void onAppResumed({ models, road: CouponHandler }).finally(() => (checking.current = false));
-      }),
-    [models],
-  );
+  useEffect(() => {
+    const check = oneCheckAtATime(() => onAppResumed({ models, road: CouponHandler }));
+    return getAppLifecycle().onChange((state) => {
+      if (state === 'resumed') check();
+    });
+  }, [models]);
 
   return (
     <div style={s.page}>

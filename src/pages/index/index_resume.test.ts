@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createAppModels } from '../../provider_model/app_models';
-import { onAppResumed } from './index_resume';
+import { onAppResumed, oneCheckAtATime } from './index_resume';
 
 function road(shouldCheck: boolean, lookup: () => Promise<boolean> = async () => true) {
   return {
@@ -29,5 +29,27 @@ describe('onAppResumed', () => {
   it('answers false when the lookup failed', async () => {
     const r = road(true, () => Promise.reject(new Error('timeout')));
     expect(await onAppResumed({ models: createAppModels(), road: r })).toBe(false);
+  });
+});
+
+describe('oneCheckAtATime', () => {
+  it('runs one check at a time and one more after it when calls came in meanwhile', async () => {
+    const ends: (() => void)[] = [];
+    const check = vi.fn(() => new Promise<void>((resolve) => ends.push(resolve)));
+    const settle = () => new Promise((r) => setTimeout(r, 0));
+    const run = oneCheckAtATime(check);
+    run();
+    run();
+    run();
+    expect(check).toHaveBeenCalledTimes(1);
+    ends[0]();
+    await settle();
+    expect(check).toHaveBeenCalledTimes(2);
+    ends[1]();
+    await settle();
+    expect(check).toHaveBeenCalledTimes(2);
+    // Idle again: the next call starts at once.
+    run();
+    expect(check).toHaveBeenCalledTimes(3);
   });
 });

@@ -22,3 +22,25 @@ export async function onAppResumed({ models, road }: ResumeDeps): Promise<boolea
     return false;
   }
 }
+
+/**
+ * Runs `check` one at a time. A call while one runs asks for one more run once it ends, however many
+ * calls came in meanwhile: a text copied during a lookup is read then, not on yet another return.
+ */
+export function oneCheckAtATime(check: () => Promise<unknown>): () => void {
+  let running = false;
+  let again = false;
+  const start = () => {
+    running = true;
+    void check().finally(() => {
+      running = false;
+      if (!again) return;
+      again = false;
+      start();
+    });
+  };
+  return () => {
+    if (running) again = true;
+    else start();
+  };
+}
