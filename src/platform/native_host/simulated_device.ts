@@ -1,4 +1,5 @@
 import { Toast } from '../../common/utils/toast';
+import { handOffNotice, shortLink } from './hand_off_notice';
 
 /** One app of the simulated phone, with the link schemes it registers (lower case). */
 export interface SimulatedApp {
@@ -85,7 +86,12 @@ export class SimulatedDevice {
 
   recordHandOff(target: string, link: string, via: string): void {
     this.handOffs.push({ target, link, via });
-    this.notify(`即将打开${target}：${link}`);
+    this.notify(handOffNotice(target, link));
+  }
+
+  recordDownload(url: string): void {
+    this.downloads.push(url);
+    this.notify(`开始下载\n${shortLink(url)}`);
   }
 
   private find(app: string): SimulatedApp | undefined {

@@ -109,8 +109,7 @@ export function registerSimulatedHostMethods(
   });
   common('download', (args) => {
     const url = requiredText('download', args, 'url');
-    device.downloads.push(url);
-    device.notify(`开始下载：${url}`);
+    device.recordDownload(url);
     return null;
   });
   common('authTb', (args) => {
