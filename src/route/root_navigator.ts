@@ -1,5 +1,6 @@
 import { createContext, useContext } from 'react';
 import { getBackButton, type BackButton } from '../platform/back_button';
+import { useModel } from '../provider_model/use_model';
 import type { AppRoute } from './app_route';
 import { NavigatorState } from './navigator';
 
@@ -44,4 +45,11 @@ export function useNavigator(): NavigatorState {
 /** The route the calling view is built in, or null outside any route. */
 export function useRoute(): AppRoute | null {
   return useContext(RouteContext);
+}
+
+/** True while the calling view's route is the top one (or outside any route); follows the stack. */
+export function useIsTopRoute(): boolean {
+  const route = useRoute();
+  useModel(useNavigator());
+  return route === null || route.isCurrent;
 }

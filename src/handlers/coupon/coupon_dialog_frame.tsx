@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import icClose from '../../assets/coupon/ic_close.svg';
 import icSearch from '../../assets/coupon/ic_coupon_dialog_search.svg';
 import { px } from '../../common/utils/screen_util';
+import { useIsTopRoute } from '../../route/root_navigator';
 
 export interface CouponDialogFrameProps {
   /** Accessible name of the dialog. */
@@ -62,10 +63,19 @@ const closeButtonBase: CSSProperties = {
   cursor: 'pointer',
 };
 
-/** The round close icon of the lookup's dialogs; each dialog gives its size and spacing. */
+/**
+ * The round close icon of the lookup's dialogs; each dialog gives its size and spacing. Under another
+ * dialog it keeps its place but does not show: only the top dialog offers a close.
+ */
 export function DialogCloseButton({ onClose, style }: { onClose: () => void; style: CSSProperties }) {
+  const visibility = useIsTopRoute() ? undefined : 'hidden';
   return (
-    <button type="button" aria-label="关闭" style={{ ...closeButtonBase, ...style }} onClick={onClose}>
+    <button
+      type="button"
+      aria-label="关闭"
+      style={{ ...closeButtonBase, ...style, visibility }}
+      onClick={onClose}
+    >
       <img src={icClose} alt="" aria-hidden style={{ width: '100%', height: '100%', display: 'block' }} />
     </button>
   );

@@ -109,6 +109,26 @@ describe('Pinduoduo authorisation dialog', () => {
     fireEvent.click(screen.getByRole('button', { name: '前往拼多多授权' }));
     expect(onConfirm).toHaveBeenCalledTimes(1);
   });
+
+  it('over the coupon dialog, only its own close button shows', () => {
+    const needsAuth = CouponInfo.fromJson({
+      ...pdd.toJson(),
+      pdd_need_auth: 1,
+      pdd_auth_link: 'https://p.pdd/a',
+    });
+    act(() => showCouponDialog(services(), needsAuth, 'https://mobile.yangkeduo.com/goods.html'));
+    fireEvent.click(screen.getByRole('button', { name: '领取优惠' }));
+    expect(names()).toEqual(['/index', 'coupon-dialog', 'confirm-pdd-auth-dialog']);
+    const close = screen.getAllByRole('button', { name: '关闭' });
+    expect(close).toHaveLength(1);
+    expect(screen.getByRole('dialog', { name: '拼多多授权备案' })).toContainElement(close[0]);
+
+    fireEvent.click(close[0]);
+    expect(names()).toEqual(['/index', 'coupon-dialog']);
+    expect(screen.getByRole('dialog', { name: '查券结果' })).toContainElement(
+      screen.getByRole('button', { name: '关闭' }),
+    );
+  });
 });
 
 describe('JD notice and sold-out alert', () => {
