@@ -54,6 +54,45 @@ test('"/" shows the splash until the start-up step has ended, then the home page
   expect(errors).toEqual([]);
 });
 
+/** Whether a screenshot is one colour all over: a frame with nothing drawn on it. */
+function isBlank(probe: Page, png: Buffer): Promise<boolean> {
+  return probe.evaluate(async (b64) => {
+    const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${b64}`)).blob());
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+    const context = canvas.getContext('2d')!;
+    context.drawImage(bitmap, 0, 0);
+    const pixels = new Uint32Array(context.getImageData(0, 0, bitmap.width, bitmap.height).data.buffer);
+    return pixels.every((p) => p === pixels[0]);
+  }, png.toString('base64'));
+}
+
+test('the splash gives way straight to the home page, with no blank frame between', async ({
+  page,
+  context,
+}) => {
+  // A slow network: the home page's code takes a while to arrive.
+  await page.route('**/assets/index_page-*.js', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 600));
+    await route.continue();
+  });
+  await page.request.post('/__steer', { data: { path: CONFIG, delayMs: 300 } });
+  await page.goto('/');
+  await expect(splashTitle(page)).toBeVisible();
+
+  // Frames back to back (one every 50 ms or so) from the splash until a little after the home page.
+  const shots: Buffer[] = [];
+  let afterHome = 0;
+  while (afterHome < 3) {
+    shots.push(await page.screenshot());
+    if (await page.getByText(HOME_HINT).isVisible()) afterHome++;
+  }
+  expect(shots.length - afterHome, 'frames before the home page').toBeGreaterThan(0);
+  const probe = await context.newPage();
+  const blank: number[] = [];
+  for (const [i, shot] of shots.entries()) if (await isBlank(probe, shot)) blank.push(i);
+  expect(blank, `blank frames among ${shots.length}`).toEqual([]);
+});
+
 test('a broken server answer during start-up still ends on the home page', async ({ page }) => {
   const errors = collectErrors(page);
   await page.request.post('/__steer', { data: { path: CONFIG, malformed: true } });

@@ -25,9 +25,11 @@ import { OverlayLayer } from './widgets/overlay/overlay_layer';
 import { overlayDialogService, type OverlayDialogService } from './widgets/overlay/overlay_dialog_service';
 import './my_app.css';
 
-// "/" opened by a route (not as the home) is the splash page of a normal start.
-Routes.addRoutes((router) => router.define('/', () => <SplashPage isFromNative={false} />, 'none'));
 const IndexPage = page(() => import('./pages/index/index_page').then((m) => m.IndexPage));
+// "/" opened by a route (not as the home) is the splash page of a normal start.
+Routes.addRoutes((router) =>
+  router.define('/', () => <SplashPage isFromNative={false} preloadHome={IndexPage.preload} />, 'none'),
+);
 Routes.addRoutes((router) => router.define('/index', () => <IndexPage />, 'fade'));
 
 export interface MyAppOptions {
@@ -79,7 +81,13 @@ export class MyApp {
       this.navigator.push(
         new PageRoute({
           settings: { name: '/' },
-          builder: () => <SplashPage isFromNative={isFromNative} channelReady={this.firstRunDone} />,
+          builder: () => (
+            <SplashPage
+              isFromNative={isFromNative}
+              channelReady={this.firstRunDone}
+              preloadHome={IndexPage.preload}
+            />
+          ),
           transition: 'none',
         }),
       );

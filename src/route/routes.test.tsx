@@ -1,10 +1,12 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppModels, setAppModels, type AppModels } from '../provider_model/app_models';
 import { UserInfo } from '../pojo/user_info';
 import { NavigatorState } from './navigator';
 import { NavigatorView } from './navigator_view';
 import { PageRoute } from './app_route';
+import { page } from './route_handlers';
 import { Routes } from './routes';
 import { captureLogs, loggedTexts } from '../testing/capture_logs';
 
@@ -104,5 +106,30 @@ describe('route table', () => {
     expect(JSON.stringify(logs)).not.toContain('tk-secret-9');
     expect(navigator.routes.map((r) => r.settings.name).join()).not.toContain('tk-secret-9');
     expect(document.body.textContent).not.toContain('tk-secret-9');
+  });
+});
+
+describe('pages loaded on demand', () => {
+  afterEach(cleanup);
+
+  it('a page whose code was loaded beforehand draws in its first frame', async () => {
+    const load = vi.fn(async () => ({ title }: { title: string }) => <h1>{title}</h1>);
+    const Page = page(load);
+    await Page.preload();
+    render(<Page title="首页" />);
+    expect(screen.getByRole('heading', { name: '首页' })).toBeInTheDocument();
+    await Page.preload();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed load is tried again by the next use', async () => {
+    const load = vi
+      .fn<() => Promise<() => ReactNode>>()
+      .mockRejectedValueOnce(new Error('chunk failed'))
+      .mockResolvedValue(() => <h1>首页</h1>);
+    const Page = page(load);
+    await expect(Page.preload()).rejects.toThrow('chunk failed');
+    render(<Page />);
+    expect(await heading('首页')).toBeInTheDocument();
   });
 });

@@ -15,6 +15,8 @@ export interface SplashPageProps {
   isFromNative: boolean;
   /** Settles once the root knows the install channel. */
   channelReady?: Promise<unknown>;
+  /** Starts loading the home page's code, so the splash gives way straight to a drawn page. */
+  preloadHome?: () => Promise<unknown>;
 }
 
 const s = {
@@ -42,7 +44,7 @@ const s = {
  * The first screen: runs the start-up step, then, on a normal start, gives its place to the home
  * page. Started by the host, it stays under the host's route.
  */
-export function SplashPage({ isFromNative, channelReady }: SplashPageProps) {
+export function SplashPage({ isFromNative, channelReady, preloadHome }: SplashPageProps) {
   const models = useModels();
   const navigator = useNavigator();
   useBaseState({ pageName: 'splash' });
@@ -54,14 +56,17 @@ export function SplashPage({ isFromNative, channelReady }: SplashPageProps) {
   useEffect(() => {
     LoadingController._getInstance().setContext(navigator);
     startup.current ??= runSplashStartup(models, defaultSplashStartupServices, { channelReady });
+    if (isFromNative) return;
+    // Loaded while the splash shows; a failed load is retried by the route itself.
+    const home = preloadHome?.().catch(() => undefined);
     let mounted = true;
-    void startup.current.then(() => {
-      if (mounted && !isFromNative) void Routes.navigateTo('/index', null, { isReplace: true, navigator });
+    void Promise.all([startup.current, home]).then(() => {
+      if (mounted) void Routes.navigateTo('/index', null, { isReplace: true, navigator });
     });
     return () => {
       mounted = false;
     };
-  }, [models, navigator, isFromNative, channelReady]);
+  }, [models, navigator, isFromNative, channelReady, preloadHome]);
 
   return (
     <main style={s.page} data-from-native={isFromNative || undefined}>
