@@ -34,15 +34,27 @@ export interface ConfirmTbAuthDeps {
   authTb(clientId: string): Promise<AuthTbResult>;
   /** Resolves when the alert has closed. */
   showAuthErrorDialog(message: string): Promise<void>;
-  /** Posts the tokens; rejects when the request failed (the request layer has told the user). */
-  afterAuth(params: Record<string, string>): Promise<ResponseData>;
+  /**
+   * Posts the tokens; rejects when the request failed (the request layer has told the user). In the
+   * background (the dialog has gone) it shows neither loading dialog nor error toast.
+   */
+  afterAuth(params: Record<string, string>, options: { inBackground: boolean }): Promise<ResponseData>;
   toast(message: string): void;
   log(message: string): void;
 }
 
+/** The dialog's route, as the controller sees it. */
+export interface ConfirmTbAuthView {
+  close(result: AuthTbResult): void;
+  /** False once the dialog has gone, by whatever road: its close icon, the back button, a clear. */
+  isShown(): boolean;
+}
+
 /**
  * What the dialog does, apart from how it looks. It starts as "closed by the user", so the close
- * icon answers 10004 until a tap on "去授权" brings a newer answer.
+ * icon answers 10004 until a tap on "去授权" brings a newer answer. Once the dialog has gone, an
+ * answer still on its way shows nothing; an authorisation is still reported to the server, so the
+ * account the user has just bound stays bound.
  */
 export class ConfirmTbAuthController {
   result = new AuthTbResult(AuthTbCode.closedByUser, AuthTbTexts.closedByUser);
@@ -52,8 +64,12 @@ export class ConfirmTbAuthController {
   constructor(
     readonly clientId: string,
     private readonly deps: ConfirmTbAuthDeps,
-    private readonly close: (result: AuthTbResult) => void,
+    private readonly view: ConfirmTbAuthView,
   ) {}
+
+  private get gone(): boolean {
+    return this.closed || !this.view.isShown();
+  }
 
   get isPending(): boolean {
     return this.pending;
@@ -68,7 +84,7 @@ export class ConfirmTbAuthController {
    * dialog and drop the binding that the first one is about to report.
    */
   async onAuthTap(): Promise<void> {
-    if (this.pending || this.closed) return;
+    if (this.pending || this.gone) return;
     this.pending = true;
     try {
       await this.authorise();
@@ -82,10 +98,13 @@ export class ConfirmTbAuthController {
 
   private async authorise(): Promise<void> {
     const result = await this.deps.authTb(this.clientId);
-    // Closed meanwhile: the late answer must not close or show anything.
-    if (this.closed) return;
     this.deps.log(`auth tb result: ${describeAuthResult(result)}`);
     const code = result.code ?? AuthTbCode.noAnswer;
+    if (this.gone) {
+      // The late answer must not show or close anything over what is there now.
+      if (code === AuthTbCode.authorised) await this.reportTokens(result);
+      return;
+    }
     // An authorisation counts only once the server has the tokens: closing after a failed report
     // must not tell the caller the account is bound.
     if (code !== AuthTbCode.authorised) this.result = result;
@@ -104,23 +123,28 @@ export class ConfirmTbAuthController {
   }
 
   private async reportTokens(result: AuthTbResult): Promise<void> {
+    const inBackground = this.gone;
     let reply: ResponseData;
     try {
-      reply = await this.deps.afterAuth({
-        client_token: result.clientToken ?? '',
-        app_token: result.appToken ?? '',
-        client_id: this.clientId,
-        tb_user_id: result.userId,
-        tb_open_id: result.openId ?? '',
-      });
-    } catch {
-      // Already told by the request layer; the user may try again or close.
+      reply = await this.deps.afterAuth(
+        {
+          client_token: result.clientToken ?? '',
+          app_token: result.appToken ?? '',
+          client_id: this.clientId,
+          tb_user_id: result.userId,
+          tb_open_id: result.openId ?? '',
+        },
+        { inBackground },
+      );
+    } catch (error) {
+      // Shown, the request layer has told the user, who may try again or close.
+      if (inBackground) this.deps.log(`auth tb report failed: ${String(error)}`);
       return;
     }
-    if (this.closed) return;
     // Both codes the request layer lets through are successes.
     if (reply.code !== 200 && reply.code !== 0) return;
     this.deps.toast(AuthTbTexts.success);
+    if (this.gone) return;
     const nick = reply.data?.['nick'];
     result.nickname = typeof nick === 'string' ? nick : null;
     this.result = result;
@@ -128,8 +152,8 @@ export class ConfirmTbAuthController {
   }
 
   private finish(result: AuthTbResult): void {
-    if (this.closed) return;
+    if (this.gone) return;
     this.closed = true;
-    this.close(result);
+    this.view.close(result);
   }
 }

@@ -16,6 +16,7 @@ import { NavigatorView } from '../../../route/navigator_view';
 import { connectLocalApi } from '../../../testing/local_api_connection';
 import { TbUtil } from '../../../utils/tb_util';
 import { captureLogs, loggedTexts, type LoggedLine } from '../../../testing/capture_logs';
+import { LoadingController } from '../../../widgets/loading/loading_controller';
 import { ConfirmTbAuthHandler } from './confirm_tb_auth_handler';
 
 const AFTER_AUTH = 'app/tb-auth/after-auth';
@@ -194,23 +195,48 @@ describe('the attempt guard and double taps', () => {
     expect(api.steering.receivedFor(AFTER_AUTH)).toHaveLength(1);
   });
 
-  it('closing while the host still authorises: the late answer closes and reports nothing', async () => {
-    let answer!: (v: string) => void;
-    host.registerMethod(COMMON_CHANNEL, 'authTb', () => new Promise<string>((r) => (answer = r)));
-    const closed = openDialog();
-    await userEvent.click(await authButton());
-    await waitFor(() => expect(host.callsOf('authTb')).toHaveLength(1));
-    await userEvent.click(screen.getByRole('button', { name: '关闭' }));
-    expect((await untilClosed(closed))?.code).toBe(10004);
-    // Another dialog above the first page stays when the late answer arrives.
-    const next = openDialog();
-    await screen.findByRole('heading', { name: '申请淘宝授权' });
-    answer(JSON.stringify(granted));
-    await new Promise((r) => setTimeout(r, 50));
-    expect(api.steering.receivedFor(AFTER_AUTH)).toHaveLength(0);
-    expect(nav.routes).toHaveLength(2);
-    expect(toasts()).toEqual([]);
-    void next;
+  // Whatever takes the dialog away ends its wait: a late answer shows nothing over what is there now,
+  // but a late authorisation is still reported, so the account the user just bound stays bound.
+  describe.each([
+    ['its close icon', () => userEvent.click(screen.getByRole('button', { name: '关闭' })), 10004],
+    ['the back button', () => act(() => nav.maybePop()), undefined],
+    ['a clear of the dialogs', () => act(() => nav.removeRoute(nav.currentRoute!)), undefined],
+  ])('removed by %s while the host still authorises', (_road, remove, code) => {
+    let answer: (v: string) => void;
+    let closed: Promise<AuthTbResult | undefined>;
+    beforeEach(async () => {
+      host.registerMethod(COMMON_CHANNEL, 'authTb', () => new Promise<string>((r) => (answer = r)));
+      closed = openDialog();
+      await userEvent.click(await authButton());
+      await waitFor(() => expect(host.callsOf('authTb')).toHaveLength(1));
+      await remove();
+      expect((await untilClosed(closed))?.code).toBe(code);
+      expect(nav.routes).toHaveLength(1);
+    });
+
+    it('a late refusal shows no alert', async () => {
+      answer(JSON.stringify({ code: 103, msg: '授权已过期' }));
+      await waitFor(() => expect(loggedTexts(logged).some((l) => l.includes('auth tb result'))).toBe(true));
+      await act(() => Promise.resolve());
+      expect(screen.queryByRole('alertdialog')).toBeNull();
+      expect(nav.routes).toHaveLength(1);
+      expect(toasts()).toEqual([]);
+    });
+
+    it('a late authorisation binds the account in the background, with one toast', async () => {
+      const loading = vi.spyOn(LoadingController._getInstance(), 'show');
+      // Another dialog above the first page stays when the late answer arrives.
+      void openDialog();
+      await screen.findByRole('heading', { name: '申请淘宝授权' });
+      answer(JSON.stringify(granted));
+      await waitFor(() => expect(toasts()).toEqual(['授权淘宝成功！']));
+      expect(api.steering.receivedFor(AFTER_AUTH)).toHaveLength(1);
+      expect(loading).not.toHaveBeenCalled();
+      expect(nav.routes).toHaveLength(2);
+      expect(TbUtil.isUnbound(await TbUtil.checkTbAuth(1, { isShowLoadingDialog: false }, models))).toBe(
+        false,
+      );
+    });
   });
 
   it('a second attempt inside the guard time answers 304 at once; the guard spans dialogs', async () => {

@@ -1,11 +1,11 @@
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { px } from '../../../common/utils/screen_util';
 import logoTb from '../../../assets/tb_auth/logo_tb.svg';
 import icClose from '../../../assets/tb_auth/ic_close.svg';
 import type { AuthTbResult } from '../../../pojo/auth_tb_result';
 import { DialogRoute, type AppRoute } from '../../../route/app_route';
 import type { NavigatorState } from '../../../route/navigator';
-import { useRoute } from '../../../route/root_navigator';
+import { useIsTopRoute } from '../../../route/root_navigator';
 import { CustomAlertDialog } from '../../../widgets/dialog/custom_alert_dialog';
 import { DialogWrapper } from '../../../widgets/dialog/dialog_wrapper';
 import { showDialog } from '../../../widgets/dialog/show_dialog';
@@ -16,10 +16,9 @@ import './confirm_tb_auth_dialog.css';
 export const CONFIRM_TB_AUTH_DIALOG_NAME = 'confirm-tb-auth-dialog';
 
 export interface ConfirmTbAuthDialogProps {
-  clientId: string;
+  /** Made with the dialog's route, which it outlives: a late answer still reaches it. */
+  controller: ConfirmTbAuthController;
   tip: string;
-  /** `ConfirmTbAuthHandler.dialogDeps` on the app's services; tests give their own. */
-  deps: ConfirmTbAuthDeps;
 }
 
 /** Closes the dialog's own route with the result, wherever it stands. */
@@ -34,13 +33,10 @@ function closeRoute<T>(route: AppRoute<T> | null, result: T): void {
 }
 
 /** Offers the Taobao authorisation that rebates on Taobao orders need. */
-export function ConfirmTbAuthDialog({ clientId, tip, deps }: ConfirmTbAuthDialogProps) {
-  const route = useRoute();
+export function ConfirmTbAuthDialog({ controller, tip }: ConfirmTbAuthDialogProps) {
   const [pending, setPending] = useState(false);
-  const controller = useMemo(
-    () => new ConfirmTbAuthController(clientId, deps, (result) => closeRoute(route, result)),
-    [clientId, deps, route],
-  );
+  // Under the alert of a refusal, the close icon does not show: only the top dialog offers one.
+  const isTop = useIsTopRoute();
 
   const onAuth = async () => {
     if (controller.isPending) return;
@@ -88,7 +84,7 @@ export function ConfirmTbAuthDialog({ clientId, tip, deps }: ConfirmTbAuthDialog
           className="confirm-tb-auth-close"
           aria-label="关闭"
           onClick={() => controller.onClose()}
-          style={{ marginTop: px(48) }}
+          style={{ marginTop: px(48), visibility: isTop ? undefined : 'hidden' }}
         >
           <img src={icClose} alt="" style={{ width: px(64), height: px(64) }} />
         </button>
@@ -97,13 +93,20 @@ export function ConfirmTbAuthDialog({ clientId, tip, deps }: ConfirmTbAuthDialog
   );
 }
 
-ConfirmTbAuthDialog.route = (clientId: string, tip: string, deps: ConfirmTbAuthDeps) =>
-  new DialogRoute<AuthTbResult>({
+/** `deps`: `ConfirmTbAuthHandler.dialogDeps` on the app's services; tests give their own. */
+ConfirmTbAuthDialog.route = (clientId: string, tip: string, deps: ConfirmTbAuthDeps) => {
+  const route: DialogRoute<AuthTbResult> = new DialogRoute<AuthTbResult>({
     settings: { name: CONFIRM_TB_AUTH_DIALOG_NAME },
     barrierColor: 'rgba(0, 0, 0, 0.6)',
     barrierDismissible: false,
-    builder: () => <ConfirmTbAuthDialog clientId={clientId} tip={tip} deps={deps} />,
+    builder: () => <ConfirmTbAuthDialog controller={controller} tip={tip} />,
   });
+  const controller = new ConfirmTbAuthController(clientId, deps, {
+    close: (result) => closeRoute(route, result),
+    isShown: () => route.isActive,
+  });
+  return route;
+};
 
 /** The alert of a refused authorisation; resolves when it has closed. A tap outside keeps it. */
 export async function showAuthErrorAlert(navigator: NavigatorState, message: string): Promise<void> {

@@ -36,8 +36,8 @@ export const ConfirmTbAuthHandler = {
     return {
       authTb: (clientId) => TbUtil.authTb(clientId, models),
       showAuthErrorDialog: (message) => ConfirmTbAuthHandler.showAuthErrorDialog(message, navigator),
-      afterAuth: async (params) => {
-        const api = new AuthTbApi(models);
+      afterAuth: async (params, { inBackground }) => {
+        const api = new AuthTbApi(models, inBackground);
         Object.assign(api.params, params);
         return (await api.send()).data;
       },
