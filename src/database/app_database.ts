@@ -1,5 +1,6 @@
 import type { BindParams, Database as SqlJsDatabase, SqlValue } from 'sql.js';
 import { LogUtil } from '../common/utils/log_util';
+import { FileTakenError } from '../platform/database_file';
 
 export type DbValue = SqlValue;
 export type DbRow = Record<string, DbValue>;
@@ -31,6 +32,13 @@ export interface CommitOptions {
   noResult?: boolean;
   /** Skip a failing statement instead of rolling the whole batch back. */
   continueOnError?: boolean;
+}
+
+/** An in-memory database and the file it was opened from. */
+export interface DatabaseCopy {
+  raw: SqlJsDatabase;
+  /** The file as it is stored; null when none is stored yet. */
+  stored: Uint8Array | null;
 }
 
 /** Where the open database's file comes from and goes back to. */
@@ -116,6 +124,8 @@ function deleteStep(table: string, options?: WhereOptions): Step {
 type WriteMode = boolean | 'background';
 
 interface Job {
+  /** Issue order; 0 for the database's own steps, which go first. */
+  seq: number;
   run(): unknown;
   /**
    * true: a success reaches the caller only once the stored file holds it; 'background': the
@@ -140,6 +150,9 @@ interface Ran {
  * write-back is under way share the next one, so a burst of inserts costs one or two writes.
  * A write-back that fails rejects every change it carried and puts the in-memory database back
  * to the stored file, so a change reported as failed is neither read nor stored later.
+ *
+ * The queue outlives the in-memory copy it runs on: while another window holds the file, no copy
+ * is attached and statements wait for the next one.
  */
 export class AppDatabase {
   private readonly jobs: Job[] = [];
@@ -148,13 +161,62 @@ export class AppDatabase {
   private writing = false;
   /** Every table made sure of, by name: providers take them as existing from then on. */
   private readonly tables = new Map<string, string>();
+  private copy: DatabaseCopy | null = null;
+  /**
+   * 'hand-over': what was issued before it runs and is stored, nothing later; 'taken': nothing
+   * more runs or is stored.
+   */
+  private stopping: 'hand-over' | 'taken' | null = null;
+  private issued = 0;
+  private handOverUpTo = 0;
+  private readonly settleChecks = new Set<() => void>();
 
-  /** `stored` is the file `raw` was opened from, as it is kept. */
+  /** `onTaken`: a write-back found the file taken over by another window. */
   constructor(
-    private raw: SqlJsDatabase,
     private readonly file: DatabaseFile,
-    private stored: Uint8Array | null,
+    private readonly onTaken: () => void = () => undefined,
   ) {}
+
+  /** Runs the waiting statements, and those to come, on `copy`. */
+  attach(copy: DatabaseCopy): void {
+    this.copy = copy;
+    this.stopping = null;
+    // The file may come from another window: the tables this one has made sure of come first.
+    if (this.tables.size > 0) this.jobs.unshift(this.recreateTables());
+    if (this.jobs.length > 0) this.scheduleDrain();
+  }
+
+  /**
+   * Stops running statements and answers the in-memory copy once everything issued so far has
+   * run and is stored; statements issued meanwhile wait for the next `attach`. `taken`: another window has the file
+   * already, so nothing more is stored and what ran unanswered goes back to the queue, to run
+   * again on the next copy.
+   */
+  async detach(taken = false): Promise<DatabaseCopy | null> {
+    if (taken) {
+      this.takenOver();
+    } else if (!this.stopping) {
+      this.stopping = 'hand-over';
+      this.handOverUpTo = this.issued;
+      if (this.jobs.length > 0) this.scheduleDrain();
+    }
+    await this.until(
+      () =>
+        !this.draining &&
+        !this.writing &&
+        (this.stopping === 'taken' || (this.waiting.length === 0 && !this.mayRun(this.jobs[0]))),
+    );
+    const copy = this.copy;
+    this.copy = null;
+    return copy;
+  }
+
+  /** Settles once every statement issued so far has run and every change is stored. */
+  idle(): Promise<void> {
+    return this.until(
+      () => this.jobs.length === 0 && !this.draining && !this.writing && this.waiting.length === 0,
+    );
+  }
 
   query(table: string, options?: QueryOptions): Promise<DbRow[]> {
     return this.enqueue(() => this.runStep(queryStep(table, options)), false) as Promise<DbRow[]>;
@@ -208,7 +270,7 @@ export class AppDatabase {
 
   /** The current file, as it would be written back. */
   exportFile(): Uint8Array {
-    return this.raw.export();
+    return this.attached().export();
   }
 
   /** Answers whether it had to create the table. */
@@ -219,14 +281,41 @@ export class AppDatabase {
     return true;
   }
 
-  /** Closes the in-memory database; nothing runs on it afterwards. */
+  /** Closes the in-memory copy; nothing runs on it afterwards. */
   close(): void {
-    this.raw.close();
+    this.copy?.raw.close();
+    this.copy = null;
+  }
+
+  private attached(): SqlJsDatabase {
+    if (!this.copy) throw new Error('no database is attached');
+    return this.copy.raw;
+  }
+
+  private until(done: () => boolean): Promise<void> {
+    if (done()) return Promise.resolve();
+    return new Promise((resolve) => {
+      const check = () => {
+        if (!done()) return;
+        this.settleChecks.delete(check);
+        resolve();
+      };
+      this.settleChecks.add(check);
+    });
+  }
+
+  private settled(): void {
+    for (const check of [...this.settleChecks]) check();
+  }
+
+  private mayRun(job: Job | undefined): boolean {
+    if (!job || !this.copy) return false;
+    return this.stopping === null || (this.stopping === 'hand-over' && job.seq <= this.handOverUpTo);
   }
 
   private enqueue(run: () => unknown, writes: Job['writes']): Promise<unknown> {
     return new Promise((resolve, reject) => {
-      this.jobs.push({ run, writes, resolve, reject });
+      this.jobs.push({ seq: ++this.issued, run, writes, resolve, reject });
       this.scheduleDrain();
     });
   }
@@ -239,8 +328,8 @@ export class AppDatabase {
   }
 
   private drain(): void {
-    let job: Job | undefined;
-    while ((job = this.jobs.shift())) {
+    while (this.mayRun(this.jobs[0])) {
+      const job = this.jobs.shift()!;
       try {
         const result = job.run();
         const mode = typeof job.writes === 'function' ? job.writes(result) : job.writes;
@@ -252,15 +341,17 @@ export class AppDatabase {
     }
     this.draining = false;
     this.writeBack();
+    this.settled();
   }
 
   private writeBack(): void {
-    if (this.writing || this.waiting.length === 0) return;
+    if (this.writing || this.waiting.length === 0 || !this.copy || this.stopping === 'taken') return;
+    const copy = this.copy;
     const carried = this.waiting;
     this.waiting = [];
     let bytes: Uint8Array;
     try {
-      bytes = this.raw.export();
+      bytes = copy.raw.export();
     } catch (error) {
       this.failed(carried, error);
       return;
@@ -270,7 +361,7 @@ export class AppDatabase {
       .persist(bytes)
       .then(
         () => {
-          this.stored = bytes;
+          copy.stored = bytes;
           for (const ran of carried) if (!ran.answered) ran.job.resolve(ran.result);
         },
         (error: unknown) => this.failed(carried, error),
@@ -278,10 +369,27 @@ export class AppDatabase {
       .finally(() => {
         this.writing = false;
         this.writeBack();
+        this.settled();
       });
   }
 
+  /** Another window has the file: what ran here unanswered waits to run again on the next copy. */
+  private takenOver(): void {
+    this.stopping = 'taken';
+    this.jobs.unshift(...this.waiting.map((ran) => ran.job));
+    this.waiting = [];
+    this.settled();
+  }
+
   private failed(carried: Ran[], error: unknown): void {
+    if (error instanceof FileTakenError || this.stopping === 'taken') {
+      LogUtil.e(`database file taken over by another window; ${carried.length} changes wait for it`);
+      const wasTaken = this.stopping === 'taken';
+      this.jobs.unshift(...carried.map((ran) => ran.job));
+      this.takenOver();
+      if (!wasTaken) this.onTaken();
+      return;
+    }
     LogUtil.e(`database write-back failed: ${String(error)}`);
     const failure = new Error(`the database file could not be stored: ${String(error)}`, { cause: error });
     for (const ran of carried) if (!ran.answered) ran.job.reject(failure);
@@ -296,15 +404,17 @@ export class AppDatabase {
   private rollBack(): void {
     const again = this.waiting.map((ran) => ran.job);
     this.waiting = [];
-    const restored = this.file.open(this.stored);
-    this.raw.close();
-    this.raw = restored;
+    const copy = this.copy!;
+    const restored = this.file.open(copy.stored);
+    copy.raw.close();
+    copy.raw = restored;
     this.jobs.unshift(this.recreateTables(), ...again);
     this.scheduleDrain();
   }
 
   private recreateTables(): Job {
     return {
+      seq: 0,
       run: () => [...this.tables].filter(([name, sql]) => this.createIfMissing(name, sql)).length > 0,
       writes: (created) => (created ? 'background' : false),
       resolve: () => undefined,
@@ -314,7 +424,7 @@ export class AppDatabase {
 
   private runStep(step: Step): unknown {
     if (step.kind === 'query') {
-      const statement = this.raw.prepare(step.sql);
+      const statement = this.attached().prepare(step.sql);
       try {
         statement.bind(bindAll(step.args));
         const rows: DbRow[] = [];
@@ -324,17 +434,19 @@ export class AppDatabase {
         statement.free();
       }
     }
-    this.raw.run(step.sql, bindAll(step.args));
+    const raw = this.attached();
+    raw.run(step.sql, bindAll(step.args));
     if (step.kind === 'insert') {
-      return this.raw.exec('SELECT last_insert_rowid()')[0].values[0][0] as number;
+      return raw.exec('SELECT last_insert_rowid()')[0].values[0][0] as number;
     }
-    if (step.kind === 'change') return this.raw.getRowsModified();
+    if (step.kind === 'change') return raw.getRowsModified();
     return null;
   }
 
   private runBatch(steps: Step[], options: CommitOptions): unknown[] | null {
     const results: unknown[] = [];
-    this.raw.run('BEGIN');
+    const raw = this.attached();
+    raw.run('BEGIN');
     try {
       for (const step of steps) {
         try {
@@ -344,9 +456,9 @@ export class AppDatabase {
           results.push(error);
         }
       }
-      this.raw.run('COMMIT');
+      raw.run('COMMIT');
     } catch (error) {
-      this.raw.run('ROLLBACK');
+      raw.run('ROLLBACK');
       throw error;
     }
     return options.noResult ? null : results;

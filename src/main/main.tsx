@@ -4,8 +4,16 @@ import { TrackerRouteObserverProvider } from '../analytics/tracker_route_observe
 import { TrackerStackObserver } from '../analytics/tracker_stack_observer';
 import { startTraceUploadOnPause } from '../analytics/trace_upload_on_pause';
 import { buildFlavor, buildFlavorName, FlavorConfig } from '../common/flavor/flavor_config';
+import { SqlManager } from '../database/database_manager';
 import { MyApp, MyAppView } from '../my_app';
+import { DatabaseWindowGate } from '../widgets/window_owner/database_window_gate';
 import './main.css';
+
+// One window at a time holds the database; asked first, as the app starts only in that window.
+const windowDatabase = SqlManager.windowDatabase;
+windowDatabase.start();
+// Taken back from another window: every view reads the stored data afresh.
+windowDatabase.onReopened(() => window.location.reload());
 
 // The flavour comes from the build: `npm run build` is production unless VITE_FLAVOR says otherwise.
 const flavor = buildFlavor();
@@ -26,8 +34,10 @@ if (import.meta.env.MODE === 'catalogue') {
 
 createRoot(document.getElementById('root')!).render(
   <StrictMode>
-    <TrackerRouteObserverProvider observer={tracker}>
-      <MyAppView app={app} />
-    </TrackerRouteObserverProvider>
+    <DatabaseWindowGate windowDatabase={windowDatabase}>
+      <TrackerRouteObserverProvider observer={tracker}>
+        <MyAppView app={app} />
+      </TrackerRouteObserverProvider>
+    </DatabaseWindowGate>
   </StrictMode>,
 );

@@ -1,4 +1,4 @@
-import type { DatabaseFileStore } from './types';
+import { FileTakenError, type DatabaseFileStore } from './types';
 
 const DB_NAME = 'cyxj-database-files';
 const STORE = 'files';
@@ -44,11 +44,28 @@ function committed(tx: IDBTransaction): Promise<void> {
   });
 }
 
-/** The database file kept in IndexedDB, one record per file name. */
+/** Beside each file: the writer whose writes it takes. */
+const writerKey = (name: string) => `${name}.writer`;
+
+/**
+ * The database file kept in IndexedDB, one record per file name. Read-write transactions on the
+ * store run one after another in the order they were made, which makes each writer check and the
+ * write after it one step that no other window's read can come between.
+ */
 export const indexedDbFileStore = {
-  async read(name: string): Promise<Uint8Array | null> {
+  async read(name: string, writer?: string): Promise<Uint8Array | null> {
     const db = await openFiles();
-    const value: unknown = await request(db.transaction(STORE, 'readonly').objectStore(STORE).get(name));
+    let value: unknown;
+    if (writer === undefined) {
+      value = await request(db.transaction(STORE, 'readonly').objectStore(STORE).get(name));
+    } else {
+      const tx = db.transaction(STORE, 'readwrite');
+      const files = tx.objectStore(STORE);
+      files.put(writer, writerKey(name));
+      const reading = request(files.get(name));
+      await committed(tx);
+      value = await reading;
+    }
     // Checked by tag, not instanceof: the stored copy may come from another realm.
     if (ArrayBuffer.isView(value)) return new Uint8Array(value.buffer, value.byteOffset, value.byteLength);
     if (Object.prototype.toString.call(value) === '[object ArrayBuffer]')
@@ -56,12 +73,27 @@ export const indexedDbFileStore = {
     return null;
   },
 
-  async write(name: string, bytes: Uint8Array): Promise<void> {
+  async write(name: string, bytes: Uint8Array, writer?: string): Promise<void> {
     const db = await openFiles();
     // One put in one transaction: IndexedDB commits it whole or not at all.
     const tx = db.transaction(STORE, 'readwrite');
-    tx.objectStore(STORE).put(bytes, name);
-    await committed(tx);
+    const files = tx.objectStore(STORE);
+    let taken = false;
+    if (writer === undefined) {
+      files.put(bytes, name);
+    } else {
+      const holder = files.get(writerKey(name));
+      holder.onsuccess = () => {
+        taken = holder.result !== undefined && holder.result !== writer;
+        if (taken) tx.abort();
+        else files.put(bytes, name);
+      };
+    }
+    try {
+      await committed(tx);
+    } catch (error) {
+      throw taken ? new FileTakenError(name) : error;
+    }
   },
 
   async keepAside(name: string, bytes: Uint8Array): Promise<string> {

@@ -2,6 +2,7 @@ import { indexedDbFileStore } from './browser';
 import type { DatabaseFileStore } from './types';
 
 export type { DatabaseFileStore } from './types';
+export { FileTakenError } from './types';
 export { MemoryDatabaseFileStore } from './memory_database_file_store';
 
 let current: DatabaseFileStore = indexedDbFileStore;
