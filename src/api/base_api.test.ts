@@ -83,6 +83,20 @@ describe('BaseApi.send', () => {
     expect(verifySign(body, Settings.signSalt)).toBe(true);
   });
 
+  it('signs every send of one request anew: a second page carries neither the last sign nor a stale token', async () => {
+    signIn('tk');
+    const api = new SearchProductApi(models);
+    api.page = { index: 1, count: 10 };
+    await api.send();
+    models.userInfoModel.updateUserInfo(null);
+    api.page = { index: 2, count: 10 };
+    await api.send();
+    const [first, second] = fake.calls.map((c) => c.body);
+    expect([first, second].map((body) => verifySign(body, Settings.signSalt))).toEqual([true, true]);
+    expect(second).toMatchObject({ page: { index: 2, count: 10 } });
+    expect(second).not.toHaveProperty('token');
+  });
+
   it('sends null for facts not known yet and the device facts once they are', async () => {
     await new PathApi(models, 'a').send();
     expect(fake.calls[0].body).toMatchObject({ deviceId: '', channel: '', lang: null, install_time: null });

@@ -120,10 +120,12 @@ export abstract class BaseApi {
   async send(): Promise<ApiResponse> {
     this.getMethod();
     const url = this.url();
-    this.request['param'] = this.params;
-    HttpUtil.genRequestParams(this.context, this.request);
+    // A body of its own for every send: a request sent again (the next page of a list, a retry)
+    // must not carry the last send's common fields and sign into its new signature.
+    const body: ApiParams = { ...this.request, param: this.params };
+    HttpUtil.genRequestParams(this.context, body);
     // Encoding first: a body that cannot be encoded fails before anything is shown or posted.
-    const data = encodeJson(this.request);
+    const data = encodeJson(body);
     const showLoading = this.isShowLoading();
     if (showLoading) this.loadingController.show(this.loadingText);
     try {
