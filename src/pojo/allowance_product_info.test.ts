@@ -24,7 +24,8 @@ describe('AllowanceProductInfo', () => {
   });
 
   it('writes -1 as the hand-off time when the constructor is not given one', () => {
-    const info = new AllowanceProductInfo('', 't', 'c', 's', 'shop', '1', '2', 100, 'u', 'x');
+    const { jumpToTbTime: _time, ...init } = stored;
+    const info = new AllowanceProductInfo(init);
     expect(info.toJson().jumpToTbTime).toBe(-1);
   });
 

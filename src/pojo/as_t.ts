@@ -2,7 +2,7 @@ import { JsonDouble } from './json_double';
 
 export type AsTType = 'int' | 'double' | 'string' | 'bool';
 
-type AsTResult = { int: number; double: number; string: string; bool: boolean };
+export type AsTResult = { int: number; double: number; string: string; bool: boolean };
 
 const plainInt = /^\s*[+-]?\d+\s*$/;
 const plainNumber = /^\s*(?:[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?|[+-]?Infinity|NaN)\s*$/;

@@ -32,7 +32,7 @@ describe('H5Url', () => {
     expect(url.faq).toBe('12');
     expect(url.jdConvertLink).toBe('https://u.jd.com/abc');
     expect(url.pddConvertLink).toBe('40001');
-    expect(url.guide).toBe(H5Url.defaultGuide);
+    expect(url.guide).toBe(H5Url.defaultValue.guide);
     expect(url.myFriend).toBe(`${host}/CYXJ/my-friend`);
   });
 

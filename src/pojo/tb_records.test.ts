@@ -37,7 +37,7 @@ describe('AuthTbResult', () => {
   );
 
   it('is built directly for outcomes the flow decides itself', () => {
-    expect(new AuthTbResult(-1, '授权取消').toJson()).toMatchObject({
+    expect(new AuthTbResult({ code: -1, msg: '授权取消' }).toJson()).toMatchObject({
       code: -1,
       msg: '授权取消',
       userId: '',

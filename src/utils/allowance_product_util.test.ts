@@ -10,18 +10,18 @@ describe('AllowanceProductUtil', () => {
   });
   afterEach(() => SpUtil.resetForTesting());
 
-  const product = new AllowanceProductInfo(
-    '6512345678',
-    '南极人纯棉四件套',
-    'https://img.example.cn/tb/6512.jpg',
-    '月销2万+',
-    '南极人家纺旗舰店',
-    '39.9',
-    '49.9',
-    500,
-    'https://s.click.taobao.com/t?e=abc',
-    'c2VjcmV0',
-  );
+  const product = new AllowanceProductInfo({
+    productId: '6512345678',
+    title: '南极人纯棉四件套',
+    coverUrl: 'https://img.example.cn/tb/6512.jpg',
+    sales: '月销2万+',
+    shopTitle: '南极人家纺旗舰店',
+    price: '39.9',
+    originalPrice: '49.9',
+    allowance: 500,
+    orderUrl: 'https://s.click.taobao.com/t?e=abc',
+    secret: 'c2VjcmV0',
+  });
 
   it('keeps one record, replaced by each writer', async () => {
     expect(await AllowanceProductUtil.read()).toBeNull();

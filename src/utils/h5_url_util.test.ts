@@ -24,8 +24,8 @@ describe('H5UrlUtil.initH5Url', () => {
     const seen: string[] = [];
     model.addListener(() => seen.push(model.h5Url.faq));
     await H5UrlUtil.initH5Url(model, { fetchConfig, now: () => NOW });
-    expect(seen).toEqual([H5Url.defaultFaq, 'https://h5.example.cn/CYXJ/faq']);
-    expect(model.h5Url.guide).toBe(H5Url.defaultGuide);
+    expect(seen).toEqual([H5Url.defaultValue.faq, 'https://h5.example.cn/CYXJ/faq']);
+    expect(model.h5Url.guide).toBe(H5Url.defaultValue.guide);
     expect(JSON.parse(await SpUtil.getString(H5_URL_CACHE_KEY))).toEqual(serverData);
     expect(await SpUtil.getInt(LAST_UPDATE_H5_URL_TIME_KEY)).toBe(NOW);
   });

@@ -38,12 +38,12 @@ export const TbUtil = {
   /** Rejects when the host's answer is not the JSON it should be. */
   async authTb(clientId: string, models: AppModels = getAppModels()): Promise<AuthTbResult> {
     if (!TbUtil.isOperaOutOfInterval(models))
-      return new AuthTbResult(AuthTbCode.tooSoon, AuthTbTexts.tooSoon);
+      return new AuthTbResult({ code: AuthTbCode.tooSoon, msg: AuthTbTexts.tooSoon });
     // Marks the hand-off as the app's own before the host takes over.
     const answer = await CommonChannelCalls.authTb(clientId, models);
     LogUtil.i(answer == null ? String(answer) : redactSecrets(answer), 'auth tb answer');
     if (answer === null || answer === undefined || answer === '')
-      return new AuthTbResult(AuthTbCode.noAnswer, AuthTbTexts.noAnswer);
+      return new AuthTbResult({ code: AuthTbCode.noAnswer, msg: AuthTbTexts.noAnswer });
     return AuthTbResult.fromJson(JSON.parse(answer));
   },
 };

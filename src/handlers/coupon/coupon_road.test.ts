@@ -254,9 +254,9 @@ describe('order flow', () => {
 
   it.each([
     ['the authorisation dialog is closed', undefined],
-    ['the authorisation fails', new AuthTbResult(-1, '授权失败')],
+    ['the authorisation fails', new AuthTbResult({ code: -1, msg: '授权失败' })],
   ])('Taobao unbound: no lookup and no hand-off when %s', async (_case, authResult) => {
-    const { road, deps } = setup({ bind: new BindTbInfo(0, 'client-1'), authResult });
+    const { road, deps } = setup({ bind: new BindTbInfo({ isBindTb: 0, clientId: 'client-1' }), authResult });
     await road.onOrderTbProduct({ couponUrl: '' });
     expect(deps.showAuthTbDialog).toHaveBeenCalledWith('client-1');
     expect(deps.searchCoupon).not.toHaveBeenCalled();
@@ -265,8 +265,8 @@ describe('order flow', () => {
 
   it('Taobao from the dialog without a link re-queries with the record id and platform', async () => {
     const { road, deps } = setup({
-      bind: new BindTbInfo(0, 'client-1'),
-      authResult: new AuthTbResult(200, 'ok'),
+      bind: new BindTbInfo({ isBindTb: 0, clientId: 'client-1' }),
+      authResult: new AuthTbResult({ code: 200, msg: 'ok' }),
       lookup: () => ({ is_no_commission: 0, coupon_url: 'https://uland/fresh' }),
     });
     await road.onOrderTbProduct({ couponUrl: '', productId: '7155', platform: 9 });

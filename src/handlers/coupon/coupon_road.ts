@@ -231,19 +231,19 @@ export class CouponRoad {
         return;
       case 'allowance': {
         const { offer } = outcome;
-        const pending = new AllowanceProductInfo(
-          '',
-          offer.title,
-          offer.img,
-          offer.sales,
-          offer.shop,
-          offer.price,
-          offer.originPrice,
-          offer.subsidyCent,
-          coupon.originUrl,
-          offer.secret,
-          { jumpToTbTime: -1 },
-        );
+        const pending = new AllowanceProductInfo({
+          productId: '',
+          title: offer.title,
+          coverUrl: offer.img,
+          sales: offer.sales,
+          shopTitle: offer.shop,
+          price: offer.price,
+          originalPrice: offer.originPrice,
+          allowance: offer.subsidyCent,
+          orderUrl: coupon.originUrl,
+          secret: offer.secret,
+          jumpToTbTime: -1,
+        });
         void this.deps
           .setString(ALLOWANCE_PRODUCT_KEY, JSON.stringify(pending.toJson()))
           .catch((e: unknown) => this.deps.logError('store pending subsidy error:', e));

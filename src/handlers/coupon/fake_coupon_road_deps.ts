@@ -61,7 +61,7 @@ export function fakeCouponRoadDeps(options: FakeOptions = {}) {
       state.pddConfirm = onConfirm;
     }),
     showTransition: vi.fn(async () => undefined),
-    checkTbAuth: vi.fn(async () => options.bind ?? new BindTbInfo(1, null)),
+    checkTbAuth: vi.fn(async () => options.bind ?? new BindTbInfo({ isBindTb: 1, clientId: null })),
     showAuthTbDialog: vi.fn(async () => options.authResult),
     jumpToTb: vi.fn(async () => void log.push('jumpToTb')),
     jumpToJd: vi.fn(async () => void log.push('jumpToJd')),

@@ -99,7 +99,7 @@ describe('envelope step', () => {
 
 describe('ResponseData', () => {
   it('prints its text form with absent values as null', () => {
-    expect(String(new ResponseData(200, 'ok', { a: 1 }))).toBe(
+    expect(String(new ResponseData({ code: 200, msg: 'ok', data: { a: 1 } }))).toBe(
       'ResponseData{code: 200, msg: ok, data: {"a":1}, page: null}',
     );
   });

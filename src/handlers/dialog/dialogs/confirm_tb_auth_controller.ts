@@ -57,7 +57,7 @@ export interface ConfirmTbAuthView {
  * account the user has just bound stays bound.
  */
 export class ConfirmTbAuthController {
-  result = new AuthTbResult(AuthTbCode.closedByUser, AuthTbTexts.closedByUser);
+  result = new AuthTbResult({ code: AuthTbCode.closedByUser, msg: AuthTbTexts.closedByUser });
   private pending = false;
   private closed = false;
 
