@@ -13,6 +13,7 @@ describe('asT', () => {
     ['int', 12.5, null],
     ['int', new JsonDouble(12), null],
     ['int', 'abc', null],
+    ['int', '9'.repeat(400), null],
     ['int', '', null],
     ['int', true, null],
     ['double', 12, 12],

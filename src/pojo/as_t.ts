@@ -47,8 +47,9 @@ export function asT(type: AsTType, value: unknown): number | string | boolean | 
     switch (type) {
       case 'int': {
         if (!plainInt.test(text)) return null;
+        // Digits beyond a double's range would give Infinity, which is no integer.
         const n = Number.parseInt(text.trim(), 10);
-        return Number.isNaN(n) ? null : n;
+        return Number.isFinite(n) ? n : null;
       }
       case 'double':
         return plainNumber.test(text) ? Number(text.trim()) : null;

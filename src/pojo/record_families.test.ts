@@ -1,0 +1,192 @@
+// Random and mutated wire maps through every record family: parsing throws only where the record is
+// strict (and then only a TypeError), a parsed record reads back the same from its own map, and
+// every money and sales text the views print from it is plain digits.
+import fc from 'fast-check';
+import { describe, expect, it } from 'vitest';
+import { Fen } from '../common/fen';
+import { NumUtil } from '../common/utils/num_util';
+import { couponDialogFigures } from '../handlers/coupon/coupon_dialog_rules';
+import { MallUtil } from '../utils/mall_util';
+import { AllowanceProductInfo } from './allowance_product_info';
+import { AuthTbResult } from './auth_tb_result';
+import { BindTbInfo } from './bind_tb_info';
+import { CouponInfo } from './coupon_info';
+import type { FieldTable } from './record_fields';
+import { H5Url } from './h5_url';
+import type { Json } from './json_cast';
+import { JsonDouble } from './json_double';
+import { OldProductInfo } from './old_product_info';
+import { Page } from './page';
+import { ProductInfo } from './product_info';
+import { PushInfo } from './push_info';
+import { PushMsgInfo } from './push_msg_info';
+import { ResponseData } from './response_data';
+import { SearchCouponRecord } from './search_coupon_record';
+import { ShareInfo } from './share_info';
+import { TraceEvent } from './trace_event';
+import { UserAccountInfo } from './user_account_info';
+import { UserInfo } from './user_info';
+
+// Always the same runs, so CI is stable; a failure prints its seed and path to replay.
+const RUNS = { seed: 1221, numRuns: 200 };
+
+interface Family {
+  type: { fields: FieldTable; fromJson(json: unknown): { toJson(): Json } };
+  /** A map the record reads without failing. */
+  sample?: Json;
+  /** Parsing may throw a TypeError: strict records, and tolerant ones holding a list of texts. */
+  throws?: boolean;
+  /** The money and sales texts the views print from the record (null: none to check). */
+  texts?: (record: never) => (string | null)[];
+}
+
+const fen = (...amounts: (number | null)[]) => amounts.map((a) => NumUtil.formatFen2Yuan(Fen.from(a)));
+
+/** The sales text, unless there is none or it is the server's own text shown as it came. */
+function sales(p: Pick<ProductInfo, 'sales' | 'salesStr'>): string | null {
+  const text = MallUtil.genSales(p);
+  return text === '' || text === p.salesStr ? null : text;
+}
+
+const productTexts = (p: ProductInfo) => [
+  ...fen(p.commission, p.couponPrice, p.finalPrice, p.tljMoneyCent, p.finalPriceCentSubFl, p.originPrice),
+  NumUtil.formatLongPriceToWan(NumUtil.fen2Yuan(Fen.from(p.finalPrice ?? 0))),
+  sales(p),
+];
+
+const families: [string, Family][] = [
+  ['ProductInfo', { type: ProductInfo, texts: productTexts }],
+  [
+    'CouponInfo',
+    {
+      type: CouponInfo,
+      texts: (c: CouponInfo) => {
+        const figures = couponDialogFigures(c);
+        return [
+          ...productTexts(c),
+          figures.couponTag,
+          figures.commission,
+          figures.finalPrice,
+          ...figures.chips.map((chip) => chip.amount),
+        ];
+      },
+    },
+  ],
+  [
+    'OldProductInfo',
+    { type: OldProductInfo, throws: true, texts: (o: OldProductInfo) => productTexts(o.toProductInfo()) },
+  ],
+  [
+    'AllowanceProductInfo',
+    {
+      type: AllowanceProductInfo,
+      throws: true,
+      sample: {
+        productId: '6512345678',
+        title: '南极人纯棉四件套',
+        coverUrl: 'https://img.example.cn/tb/6512.jpg',
+        sales: '月销2万+',
+        shopTitle: '南极人家纺旗舰店',
+        price: '39.9',
+        originalPrice: '49.9',
+        allowance: 500,
+        orderUrl: 'https://s.click.taobao.com/t?e=abc',
+        jumpToTbTime: -1,
+        secret: 'c2VjcmV0',
+      },
+      texts: (a: AllowanceProductInfo) => fen(a.allowance),
+    },
+  ],
+  [
+    'ShareInfo',
+    {
+      type: ShareInfo,
+      texts: (s: ShareInfo) => fen(s.finalPriceCent, s.couponPriceCent, s.originPriceCent, s.commissionCent),
+    },
+  ],
+  [
+    'SearchCouponRecord',
+    {
+      type: SearchCouponRecord,
+      texts: (r: SearchCouponRecord) => [
+        ...fen(r.couponPrice, r.finalPrice, r.commission, r.finalPriceCentSubFl, r.originPrice),
+        sales({ sales: r.sales, salesStr: null }),
+      ],
+    },
+  ],
+  [
+    'UserAccountInfo',
+    {
+      type: UserAccountInfo,
+      texts: (u: UserAccountInfo) =>
+        fen(u.ableExtractMoneyCent, u.freezeMoneyCent, u.totalMoneyCent, u.extract_money_cent),
+    },
+  ],
+  ['AuthTbResult', { type: AuthTbResult, throws: true, sample: { code: 200, userId: '2200123456789' } }],
+  ['BindTbInfo', { type: BindTbInfo, throws: true, sample: { isBindTb: 0, client_id: '33445566' } }],
+  ['ResponseData', { type: ResponseData, throws: true, sample: { code: 200, msg: 'ok', data: {} } }],
+  ['H5Url', { type: H5Url }],
+  ['Page', { type: Page }],
+  ['PushInfo', { type: PushInfo }],
+  ['PushMsgInfo', { type: PushMsgInfo }],
+  ['TraceEvent', { type: TraceEvent }],
+  ['UserInfo', { type: UserInfo }],
+];
+
+const wireValue = fc.oneof(
+  fc.constantFrom(null, undefined, true, false, 0, -0, 1e21, 1e25, -1e25, Number.MAX_VALUE, 0.1, 19.9),
+  fc.integer(),
+  fc.maxSafeInteger(),
+  fc.double(),
+  fc.string(),
+  fc.stringMatching(/^-?\d{1,40}$/),
+  fc.constantFrom('NaN', 'Infinity', '1e25', '12.5', ' 7 ', 'undefined', '-0', '9'.repeat(400)),
+  fc.double().map((d) => new JsonDouble(d)),
+  fc.array(fc.oneof(fc.string(), fc.integer(), fc.constant(null)), { maxLength: 3 }),
+  fc.dictionary(fc.string(), fc.integer(), { maxKeys: 2 }),
+);
+
+function wireKeys(fields: FieldTable): string[] {
+  return Object.entries(fields).map(([member, f]) => f.key ?? member);
+}
+
+/** Maps over the record's own keys (and a stranger), random or a sample with keys changed and dropped. */
+function maps({ type, sample = {} }: Family): fc.Arbitrary<Json> {
+  const keys = fc.constantFrom(...wireKeys(type.fields), 'unknown_key');
+  const random = fc.dictionary(keys, wireValue, { maxKeys: 12 });
+  const mutated = fc
+    .tuple(
+      fc.dictionary(keys, wireValue, { maxKeys: 3 }),
+      fc.subarray(Object.keys(sample), { maxLength: Math.min(2, Object.keys(sample).length) }),
+    )
+    .map(([changes, dropped]) => {
+      const json: Json = { ...sample, ...changes };
+      for (const key of dropped) delete json[key];
+      return json;
+    });
+  return fc.oneof(random, mutated);
+}
+
+const plainNumberText = /^-?\d+(\.\d+)?(万\+|\+|w)?$/;
+
+describe.each(families)('%s from random and mutated maps', (_name, family) => {
+  it('throws no more than a TypeError where it may, reads back the same and prints plain numbers', () => {
+    family.type.fromJson(family.sample ?? {});
+    fc.assert(
+      fc.property(maps(family), (json) => {
+        let record: { toJson(): Json };
+        try {
+          record = family.type.fromJson(json);
+        } catch (error) {
+          expect(family.throws && error instanceof TypeError, String(error)).toBe(true);
+          return;
+        }
+        expect(family.type.fromJson(record.toJson()).toJson()).toEqual(record.toJson());
+        for (const text of family.texts?.(record as never) ?? []) {
+          if (text !== null) expect(text).toMatch(plainNumberText);
+        }
+      }),
+      RUNS,
+    );
+  });
+});
