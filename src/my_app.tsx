@@ -56,8 +56,6 @@ export class MyApp {
     PushMsgHandler.connectBadge(this.models);
     this.pageChangeObserver = new PageChangeObserver(new Map());
     getStatusBar().setStyle('dark');
-    // Only portrait is allowed; a browser page has no orientation of its own to lock.
-
     // Not awaited: the first frame may show before the host answers.
     const getChannel = options.getChannel ?? (() => CommonChannelUtil.getChannel());
     this.firstRunDone = getChannel()

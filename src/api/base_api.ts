@@ -118,7 +118,6 @@ export abstract class BaseApi {
   }
 
   async send(): Promise<ApiResponse> {
-    this.getMethod();
     const url = this.url();
     // A body of its own for every send: a request sent again (the next page of a list, a retry)
     // must not carry the last send's common fields and sign into its new signature.

@@ -1,4 +1,5 @@
 import { isServerRejection } from '../utils/http/api_client';
+import { isJsonMap } from '../pojo/json_cast';
 import type { AppModels } from '../provider_model/app_models';
 import { AddressType, BaseApi } from './base_api';
 
@@ -40,16 +41,12 @@ export class DynamicApi extends BaseApi {
 
 export type DynamicApiAnswer = { code: number; msg: string; data: unknown; page: unknown } | null;
 
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /**
  * Serves the host's "dynamic_api" call: the reply envelope's map, the rejecting envelope's map when
  * the server said no, null for any other failure. The failure road has run by then, as for any request.
  */
 export async function serveDynamicApiCall(args: unknown, context?: AppModels): Promise<DynamicApiAnswer> {
-  const call = isMap(args) ? args : {};
+  const call = isJsonMap(args) ? args : {};
   const isShowLoading = call['isShowLoading'] ?? false;
   if (typeof isShowLoading !== 'boolean') throw new TypeError('dynamic_api: isShowLoading must be a boolean');
   const isShowToastOnError = call['isShowToastOnError'] ?? true;
@@ -61,7 +58,7 @@ export async function serveDynamicApiCall(args: unknown, context?: AppModels): P
   const api = new DynamicApi(context, path, addressType, isShowLoading, isShowToastOnError);
   const param = call['param'];
   if (param !== null && param !== undefined) {
-    if (!isMap(param)) throw new TypeError('dynamic_api: param must be a map');
+    if (!isJsonMap(param)) throw new TypeError('dynamic_api: param must be a map');
     api.setParams(param);
   }
   try {

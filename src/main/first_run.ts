@@ -2,6 +2,7 @@ import { LogUtil } from '../common/utils/log_util';
 import { SpUtil } from '../common/utils/sp_util';
 import type { BaseInfoModel } from '../provider_model/base_info_model';
 
+// Stored keys spelled as devices have them stored; a corrected spelling would lose the values.
 export const ORIGINAL_CHANNEL_KEY = 'com.dravel.original_channel';
 export const INSTALL_TIME_KEY = 'com.dravel.install_time';
 

@@ -2,6 +2,7 @@ import { LogUtil } from '../common/utils/log_util';
 import { SpUtil } from '../common/utils/sp_util';
 import { AllowanceProductInfo } from '../pojo/allowance_product_info';
 
+// Spelled as devices have it stored.
 export const ALLOWANCE_PRODUCT_INFO_KEY = 'com.dravel.allowance_product_info';
 
 /** The one pending subsidy, kept as the JSON text of its record until it is claimed. */

@@ -5,6 +5,7 @@ import { H5Url } from '../pojo/h5_url';
 import { isJsonMap, type Json } from '../pojo/json_cast';
 import type { H5UrlModel } from '../provider_model/h5_url_model';
 
+// Stored keys spelled as devices have them stored; a corrected spelling would lose the values.
 export const H5_URL_CACHE_KEY = 'com.dravel.h5_url_cache';
 export const LAST_UPDATE_H5_URL_TIME_KEY = 'com.dravel.last_update_h5_url_time';
 export const H5_URL_REFRESH_INTERVAL_MS = 86_400_000;

@@ -5,7 +5,10 @@ import { GetIsInReviewApi } from '../api/get_is_in_review_api';
 import { getPackageInfo } from '../platform/package_info';
 import { getAppModels, type AppModels } from '../provider_model/app_models';
 
-/** The version code the server last declared out of review. */
+/**
+ * The version code the server last declared out of review. "dravl" is the spelling devices have
+ * stored; corrected, the key would lose the value.
+ */
 export const LAST_VERIFIED_VERSION_KEY = 'com.dravl.last_verified_version';
 
 function readIsHWReview(data: Record<string, unknown> | null | undefined): boolean {

@@ -119,5 +119,6 @@ export function isJdNoticeDue(shouldCheck: boolean, alreadyShown: boolean): bool
   return shouldCheck && !alreadyShown;
 }
 
+// Stored keys spelled as devices have them stored; a corrected spelling would lose the values.
 export const JD_NOTICE_KEY = 'com.dravel.is_show_jd_notice';
 export const ALLOWANCE_PRODUCT_KEY = 'com.dravel.allowance_product_info';

@@ -1,3 +1,5 @@
+import { isJsonMap } from '../../pojo/json_cast';
+
 // The answer of the subsidy pre-check for a Taobao product that pays no rebate.
 
 /** What the pre-check's allowance offer carries, read strictly (check 3). */
@@ -18,9 +20,6 @@ export type SubsidyOutcome =
   | { kind: 'allowance'; check: number; offer: SubsidyOffer }
   | { kind: 'search_tip' };
 
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
-
 function strictText(data: Record<string, unknown>, key: string): string {
   const value = data[key];
   if (typeof value !== 'string') throw new TypeError(`subsidy "${key}" is not a text`);
@@ -37,7 +36,7 @@ export function chooseSubsidyOutcome(
   title: string | null | undefined,
   originUrl: string,
 ): SubsidyOutcome {
-  if (!isRecord(data)) return { kind: 'search_tip' };
+  if (!isJsonMap(data)) return { kind: 'search_tip' };
   const check = data.check;
   if (typeof check !== 'number' || !Number.isInteger(check)) return { kind: 'search_tip' };
   if (check === 2) {

@@ -1,4 +1,5 @@
 import { Md5Util } from '../../common/utils/md5_util';
+import { isJsonMap } from '../../pojo/json_cast';
 import { formatDouble, JsonDouble } from '../../pojo/json_double';
 import { decodeJsonKeepingDoubles, encodeJson, integerText } from './json_codec';
 
@@ -6,10 +7,9 @@ import { decodeJsonKeepingDoubles, encodeJson, integerText } from './json_codec'
 
 type JsonMap = Record<string, unknown>;
 
+/** A map of the body; a marked float is a number, not a map. */
 function isMap(value: unknown): value is JsonMap {
-  return (
-    typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof JsonDouble)
-  );
+  return isJsonMap(value) && !(value instanceof JsonDouble);
 }
 
 /** A deep copy of the body with the entries of "param" lifted to the top, replacing same-named keys. */
