@@ -45,6 +45,13 @@ const browserGlobalPropertyBan = browserGlobals.map((property) => ({
   message: 'Reach the browser through a layer in src/platform/<service>/.',
 }));
 
+const hexColour = String.raw`/#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})(?![\w-])/`;
+const colourMessage = 'Take the colour from AppTheme (src/common/theme/app_theme.ts).';
+const colourLiteralBan = [
+  { selector: `Literal[value=${hexColour}]`, message: colourMessage },
+  { selector: `TemplateElement[value.raw=${hexColour}]`, message: colourMessage },
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -119,5 +126,11 @@ export default tseslint.config(
     files: ['src/database/**'],
     ignores: ['src/**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-imports': ['error', { paths: [httpBan], patterns: [platformImplBan] }] },
+  },
+  {
+    // A colour has one home, so a change of it reaches every view.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/common/theme/**', 'src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', ...colourLiteralBan] },
   },
 );

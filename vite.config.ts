@@ -1,8 +1,9 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { loadEnv, type ProxyOptions } from 'vite';
+import { loadEnv, type Plugin, type ProxyOptions } from 'vite';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { themeStyleSheet } from './src/common/theme/app_theme';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
@@ -25,12 +26,20 @@ function localApiProxy(apiPort: string): Record<string, ProxyOptions> {
   return { '/php-api': options, '/go-api': options, '/h5': options, '/__steer': options };
 }
 
+/** The theme's colour variables in the head of every page, so style sheets have them from the first paint. */
+function themeVariables(): Plugin {
+  return {
+    name: 'app-theme-variables',
+    transformIndexHtml: () => [{ tag: 'style', children: themeStyleSheet(), injectTo: 'head-prepend' }],
+  };
+}
+
 export default defineConfig(({ mode }) => {
   // Ports come from the environment or the .env files, so two copies can run side by side.
   const env = loadEnv(mode, root, '');
   const proxy = localApiProxy(env.LOCAL_API_PORT || '8787');
   return {
-    plugins: [react()],
+    plugins: [react(), themeVariables()],
     server: { host: '127.0.0.1', port: Number(env.DEV_PORT || 5173), strictPort: true, proxy },
     preview: { host: '127.0.0.1', port: 4173, strictPort: true, proxy },
     build: {

@@ -1,7 +1,7 @@
 import type { MouseEvent } from 'react';
 import { FlavorBanner } from './common/flavor/flavor_banner';
 import { LogUtil } from './common/utils/log_util';
-import { themeCssVariables } from './common/theme/app_theme';
+import { componentKitCssVariables } from './common/theme/app_theme';
 import { initOriginChannelAndInstallTime, localeText } from './main/first_run';
 import { PushMsgHandler } from './handlers/push_msg_handler';
 import { SplashPage } from './pages/splash/splash_page';
@@ -128,7 +128,7 @@ export function MyAppView({ app }: MyAppViewProps) {
   return (
     <ModelsProvider models={app.models}>
       <FlavorBanner onTap={app.onBannerTap}>
-        <div className="app-frame" style={themeCssVariables()} onClick={onFrameClick}>
+        <div className="app-frame" style={componentKitCssVariables()} onClick={onFrameClick}>
           <NavigatorView navigator={app.navigator} />
           <OverlayLayer service={app.overlay} />
         </div>

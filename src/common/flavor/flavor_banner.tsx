@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { AppTheme } from '../theme/app_theme';
 import { FlavorConfig } from './flavor_config';
 
 export interface FlavorBannerProps {
@@ -28,8 +29,8 @@ const s = {
     right: -24,
     width: 90,
     transform: 'rotate(45deg)',
-    background: '#D32F2F',
-    color: '#fff',
+    background: AppTheme.flavorBanner,
+    color: AppTheme.onColour,
     fontSize: 10,
     lineHeight: '16px',
     textAlign: 'center',

@@ -1,6 +1,16 @@
 import type { CSSProperties } from 'react';
 
+// Every colour of the app, named by what it is for. Views take them from `AppTheme`; style sheets
+// take the same values as CSS variables (`--app-text-primary` for `AppTheme.text.primary`).
+
 const PRIMARY = '#FF8F01';
+const PRIMARY_LIGHT = '#FFB23F';
+const WHITE = '#FFFFFF';
+const TEXT = '#333333';
+const MUTED = '#999999';
+const ACCENT = '#F32020';
+const PRICE = '#F23030';
+const SEARCH = '#F40009';
 
 /** The app's theme colours. Shades 50 to 400 are the primary colour at rising opacity. */
 export const AppTheme = {
@@ -17,25 +27,127 @@ export const AppTheme = {
     800: '#B36400',
     900: '#8F5000',
   },
+  /** The lighter orange a primary gradient starts from. */
+  primaryLight: PRIMARY_LIGHT,
+  /** The pale ground under primary-coloured text. */
+  primaryTint: '#FFF1E0',
   scaffoldBackground: '#F5F5F5',
+  /** Around the phone-wide column on a wide screen. */
+  backdrop: '#E9E9E9',
   hint: '#D6D6D6',
   divider: '#EEEEEE',
-  canvas: '#FFFFFF',
+  canvas: WHITE,
+  /** Text, icons and lines on a coloured ground. */
+  onColour: WHITE,
+  /** A button without an action. */
+  disabled: '#DDDDDD',
+  /** The ground of a dialog's secondary button. */
+  secondaryFill: '#EEEEEE',
+  /** The ground of a picture still loading, and its spinner. */
+  imagePlaceholder: '#EFEFEF',
+  imageSpinner: '#BBBBBB',
+  progressTrack: '#F2F2F2',
+  /** The wash laid over a pressed button. */
+  pressShade: '#000000',
+  toastBackground: TEXT,
+  /** The default colour of a drawn icon. */
+  icon: '#000000',
+  textCursor: PRICE,
+
+  text: {
+    primary: TEXT,
+    secondary: '#666666',
+    muted: MUTED,
+    faint: '#BBBBBB',
+    link: '#2F7CF6',
+  },
+
+  /** The red of the coupon road's dialogs and alerts: emphasis, outlines, confirm buttons. */
+  accent: ACCENT,
+  /** Prices, coupon amounts and rebates in the product views. */
+  price: PRICE,
+  priceTint: '#FFEAEA',
+  /** The search bar's frame, icon and separator; the selected sort of the results. */
+  search: { accent: SEARCH, separator: MUTED },
+  unreadDot: '#EF5454',
+  /** The unread count on the message button. */
+  messageCount: PRICE,
+  /** The pale band under a warning in a notice. */
+  warningTint: '#FFECEA',
+  /** The corner banner of a flavour other than production. */
+  flavorBanner: '#D32F2F',
+
+  /** The super-member tag: gold on near-black, then the gold rebate chip. */
+  member: {
+    ground: '#2B2B2B',
+    text: '#F5D7A1',
+    chip: 'linear-gradient(90deg, #ffe9c2, #f6cc86)',
+    chipText: '#3B2A12',
+  },
+
+  /** The coupon dialog's extra chips, by kind. */
+  couponChip: {
+    redBag: { ground: 'linear-gradient(90deg, #FFF1EE, #FFE0D9)', text: ACCENT, label: ACCENT },
+    subsidy: { ground: 'linear-gradient(90deg, #FFF6E8, #FBE6C6)', text: '#8B5A1E', label: '#B57A2E' },
+    tlj: { ground: 'linear-gradient(90deg, #FFF0F4, #FFDCE6)', text: '#E8245C', label: '#E8245C' },
+  },
+
+  /** The notice that another window holds the app's data. */
+  windowNotice: {
+    ground: `linear-gradient(180deg, #fff6ea 0%, ${WHITE} 52%)`,
+    backWindow: '#FFF3E0',
+    backWindowEdge: '#FFD9A3',
+    button: `linear-gradient(90deg, #FFA92E, ${PRIMARY})`,
+    buttonDisabled: '#FFC880',
+    hint: '#AAAAAA',
+  },
+
+  gradient: {
+    /** The home page's bar. */
+    homeBar: `linear-gradient(90deg, ${PRIMARY_LIGHT} 0%, ${PRIMARY} 100%)`,
+    /** The coupon road's dialog headers and filled buttons. */
+    coupon: `linear-gradient(90deg, #FF7A45 0%, ${ACCENT} 100%)`,
+    /** The hand-off dialog's progress. */
+    handOffProgress: `linear-gradient(90deg, ${PRIMARY_LIGHT}, ${ACCENT})`,
+    /** The badge of a page still to come. */
+    placeholderBadge: `linear-gradient(135deg, #ffb347, ${PRIMARY})`,
+    splash: `linear-gradient(180deg, #FFF6EA 0%, ${WHITE} 46%)`,
+    appBar: 'linear-gradient(to bottom right, #ff5151, #ff6b3d)',
+    /** The Taobao authorisation's button. */
+    tbAuthButton: 'linear-gradient(90deg, #ff8a00, #ff4e00)',
+  },
 } as const;
 
-/** The theme as CSS variables on the root, for our own views and for the component kit's. */
-export function themeCssVariables(): CSSProperties {
-  const vars: Record<string, string> = {
-    '--app-primary': AppTheme.primary,
-    '--app-scaffold-background': AppTheme.scaffoldBackground,
-    '--app-hint': AppTheme.hint,
-    '--app-divider': AppTheme.divider,
-    '--app-canvas': AppTheme.canvas,
+const kebab = (name: string) => name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
+
+function addVariables(vars: Record<string, string>, prefix: string, group: object): void {
+  for (const [key, value] of Object.entries(group)) {
+    const name = `${prefix}-${kebab(key)}`;
+    if (typeof value === 'string') vars[name] = value;
+    else addVariables(vars, name, value as object);
+  }
+}
+
+/** Every colour of `AppTheme` as a CSS variable: `--app-text-primary`, `--app-primary-600`, … */
+export function themeCssVariables(): Record<string, string> {
+  const { primarySwatch, ...named } = AppTheme;
+  const vars: Record<string, string> = {};
+  addVariables(vars, '--app', named);
+  for (const [shade, colour] of Object.entries(primarySwatch)) vars[`--app-primary-${shade}`] = colour;
+  return vars;
+}
+
+/** The style sheet that puts the theme's variables on the root of a page, before any script runs. */
+export function themeStyleSheet(): string {
+  const lines = Object.entries(themeCssVariables()).map(([name, value]) => `${name}: ${value};`);
+  return `:root { ${lines.join(' ')} }`;
+}
+
+/** The component kit's own variables, set to the theme on the app's frame. */
+export function componentKitCssVariables(): CSSProperties {
+  return {
     '--adm-color-primary': AppTheme.primary,
     '--adm-color-border': AppTheme.divider,
     '--adm-color-background': AppTheme.canvas,
-  };
-  for (const [shade, colour] of Object.entries(AppTheme.primarySwatch))
-    vars[`--app-primary-${shade}`] = colour;
-  return vars as CSSProperties;
+  } as CSSProperties;
 }

@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import icArrows from '../../assets/coupon/ic_arrow_treble_right.svg';
 import logoApp from '../../assets/coupon/logo_app.svg';
 import icPdd from '../../assets/platform/ic_pdd.svg';
+import { AppTheme } from '../../common/theme/app_theme';
 import { px } from '../../common/utils/screen_util';
 import { DialogCloseButton, filledButtonStyle } from './coupon_dialog_frame';
 
@@ -20,7 +21,7 @@ const SECTIONS: { heading: string; text: ReactNode }[] = [
     heading: '【返利说明】',
     text: (
       <>
-        涉及比价行为的商品，<span style={{ color: '#F32020' }}>自购无返利。</span>
+        涉及比价行为的商品，<span style={{ color: AppTheme.accent }}>自购无返利。</span>
       </>
     ),
   },
@@ -28,10 +29,27 @@ const SECTIONS: { heading: string; text: ReactNode }[] = [
 
 const s = {
   root: { width: px(600), display: 'flex', flexDirection: 'column', alignItems: 'center' },
-  card: { width: '100%', background: '#fff', borderRadius: px(28), padding: `${px(44)} ${px(40)} ${px(40)}` },
+  card: {
+    width: '100%',
+    background: AppTheme.canvas,
+    borderRadius: px(28),
+    padding: `${px(44)} ${px(40)} ${px(40)}`,
+  },
   logos: { display: 'flex', alignItems: 'center', justifyContent: 'center', gap: px(28) },
-  title: { marginTop: px(28), textAlign: 'center', fontSize: px(36), fontWeight: 700, color: '#333' },
-  section: { marginTop: px(22), fontSize: px(26), lineHeight: 1.6, color: '#666', textAlign: 'left' },
+  title: {
+    marginTop: px(28),
+    textAlign: 'center',
+    fontSize: px(36),
+    fontWeight: 700,
+    color: AppTheme.text.primary,
+  },
+  section: {
+    marginTop: px(22),
+    fontSize: px(26),
+    lineHeight: 1.6,
+    color: AppTheme.text.secondary,
+    textAlign: 'left',
+  },
   close: { marginTop: px(44), width: px(64), height: px(64) },
 } satisfies Record<string, CSSProperties>;
 
@@ -48,7 +66,7 @@ export function ConfirmPddAuthDialog({ onConfirm, onClose }: ConfirmPddAuthDialo
         <div style={s.title}>拼多多授权备案</div>
         {SECTIONS.map(({ heading, text }) => (
           <div key={heading} style={s.section}>
-            <div style={{ fontWeight: 700, color: '#333' }}>{heading}</div>
+            <div style={{ fontWeight: 700, color: AppTheme.text.primary }}>{heading}</div>
             <div>{text}</div>
           </div>
         ))}

@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import icClose from '../../assets/coupon/ic_close.svg';
 import icSearch from '../../assets/coupon/ic_coupon_dialog_search.svg';
+import { AppTheme } from '../../common/theme/app_theme';
 import { px } from '../../common/utils/screen_util';
 import { useIsTopRoute } from '../../route/root_navigator';
 
@@ -27,15 +28,15 @@ const s = {
     justifyContent: 'center',
     gap: px(12),
     borderRadius: `${px(28)} ${px(28)} 0 0`,
-    background: 'linear-gradient(90deg, #FF7A45 0%, #F32020 100%)',
-    color: '#fff',
+    background: AppTheme.gradient.coupon,
+    color: AppTheme.onColour,
     fontSize: px(34),
     fontWeight: 700,
     letterSpacing: px(2),
   },
   card: {
     width: '100%',
-    background: '#fff',
+    background: AppTheme.canvas,
     borderRadius: `0 0 ${px(28)} ${px(28)}`,
     padding: px(30),
   },
@@ -86,8 +87,8 @@ export const filledButtonStyle: CSSProperties = {
   height: px(84),
   border: 'none',
   borderRadius: px(1000),
-  background: 'linear-gradient(90deg, #FF7A45 0%, #F32020 100%)',
-  color: '#fff',
+  background: AppTheme.gradient.coupon,
+  color: AppTheme.onColour,
   fontSize: px(32),
   fontWeight: 600,
   cursor: 'pointer',

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { AppTheme } from '../../common/theme/app_theme';
 import { PlatformUtil } from '../../common/utils/platform_util';
 import { px } from '../../common/utils/screen_util';
 import type { CouponInfo } from '../../pojo/coupon_info';
@@ -21,9 +22,9 @@ export interface CouponDialogViewProps {
 }
 
 const CHIP_COLOURS: Record<ExtraChipKind, { ground: string; text: string; label: string }> = {
-  red_bag: { ground: 'linear-gradient(90deg, #FFF1EE, #FFE0D9)', text: '#F32020', label: '#F32020' },
-  subsidy: { ground: 'linear-gradient(90deg, #FFF6E8, #FBE6C6)', text: '#8B5A1E', label: '#B57A2E' },
-  tlj: { ground: 'linear-gradient(90deg, #FFF0F4, #FFDCE6)', text: '#E8245C', label: '#E8245C' },
+  red_bag: AppTheme.couponChip.redBag,
+  subsidy: AppTheme.couponChip.subsidy,
+  tlj: AppTheme.couponChip.tlj,
 };
 
 const s = {
@@ -34,7 +35,7 @@ const s = {
     gap: px(8),
     fontSize: px(30),
     fontWeight: 500,
-    color: '#333',
+    color: AppTheme.text.primary,
     minWidth: 0,
   },
   titleText: { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', minWidth: 0 },
@@ -43,21 +44,27 @@ const s = {
     display: 'inline-flex',
     alignItems: 'stretch',
     height: px(36),
-    border: `1px solid #F32020`,
+    border: `1px solid ${AppTheme.accent}`,
     borderRadius: px(6),
     overflow: 'hidden',
     fontSize: px(24),
     lineHeight: px(34),
   },
-  price: { marginTop: px(22), display: 'flex', alignItems: 'baseline', color: '#F32020', fontWeight: 700 },
+  price: {
+    marginTop: px(22),
+    display: 'flex',
+    alignItems: 'baseline',
+    color: AppTheme.accent,
+    fontWeight: 700,
+  },
   buttons: { marginTop: px(30), display: 'flex', gap: px(24) },
   outlined: {
     flex: 1,
     height: px(84),
-    border: `${px(2)} solid #F32020`,
+    border: `${px(2)} solid ${AppTheme.accent}`,
     borderRadius: px(1000),
-    background: '#fff',
-    color: '#F32020',
+    background: AppTheme.canvas,
+    color: AppTheme.accent,
     fontSize: px(32),
     fontWeight: 600,
     cursor: 'pointer',
@@ -66,7 +73,7 @@ const s = {
     marginTop: px(20),
     textAlign: 'center',
     whiteSpace: 'pre-line',
-    color: '#999',
+    color: AppTheme.text.muted,
     fontSize: px(22),
     lineHeight: 1.5,
   },
@@ -102,7 +109,7 @@ function Chip({ chip }: { chip: ExtraChip }) {
           alignItems: 'center',
           padding: `0 ${px(10)}`,
           background: colours.label,
-          color: '#fff',
+          color: AppTheme.onColour,
           fontSize: px(20),
           borderRadius: `${px(16)} 0 0 ${px(16)}`,
         }}
@@ -147,8 +154,10 @@ export function CouponDialogView({
       <div style={s.row}>
         {figures.couponTag !== null && (
           <span style={s.couponTag}>
-            <span style={{ background: '#F32020', color: '#fff', padding: `0 ${px(8)}` }}>券</span>
-            <span style={{ color: '#F32020', padding: `0 ${px(10)}`, fontWeight: 600 }}>
+            <span style={{ background: AppTheme.accent, color: AppTheme.onColour, padding: `0 ${px(8)}` }}>
+              券
+            </span>
+            <span style={{ color: AppTheme.accent, padding: `0 ${px(10)}`, fontWeight: 600 }}>
               {figures.couponTag}
             </span>
           </span>

@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import bgTop from '../../assets/coupon/bg_pdd_purchase_notice_top.svg';
 import icArrow from '../../assets/coupon/ic_arrow_right_bold.svg';
 import icPdd from '../../assets/platform/ic_pdd.svg';
+import { AppTheme } from '../../common/theme/app_theme';
 import { px } from '../../common/utils/screen_util';
 import { AssetIcon } from '../../widgets/common/asset_icon';
 import { DialogCloseButton, filledButtonStyle } from './coupon_dialog_frame';
@@ -20,7 +21,7 @@ const s = {
     width: '100%',
     borderRadius: px(28),
     overflow: 'hidden',
-    background: `#fff url("${bgTop}") top / 100% ${px(220)} no-repeat`,
+    background: `${AppTheme.canvas} url("${bgTop}") top / 100% ${px(220)} no-repeat`,
     padding: `${px(56)} ${px(40)} ${px(40)}`,
   },
   headline: {
@@ -30,14 +31,14 @@ const s = {
     gap: px(8),
     fontSize: px(40),
     fontWeight: 700,
-    color: '#333',
+    color: AppTheme.text.primary,
   },
-  guide: { marginTop: px(20), textAlign: 'center', fontSize: px(28), color: '#666' },
+  guide: { marginTop: px(20), textAlign: 'center', fontSize: px(28), color: AppTheme.text.secondary },
   link: {
     border: 'none',
     background: 'none',
     padding: 0,
-    color: '#2F7CF6',
+    color: AppTheme.text.link,
     fontSize: px(28),
     cursor: 'pointer',
   },
@@ -47,8 +48,8 @@ const s = {
     height: px(84),
     border: 'none',
     borderRadius: px(1000),
-    background: '#FFECEA',
-    color: '#F32020',
+    background: AppTheme.warningTint,
+    color: AppTheme.accent,
     fontSize: px(30),
     fontWeight: 600,
     cursor: 'pointer',
@@ -76,7 +77,7 @@ export function PddPurchaseNoticeDialog({
         <div style={s.headline}>
           <img src={icPdd} alt="拼多多" style={{ width: px(40), height: px(40) }} />
           <span>
-            本次自购有<span style={{ color: '#F32020' }}>0返利</span>风险
+            本次自购有<span style={{ color: AppTheme.accent }}>0返利</span>风险
           </span>
         </div>
         <div style={s.guide}>
@@ -98,7 +99,7 @@ export function PddPurchaseNoticeDialog({
         <button type="button" style={s.pale} onClick={onShareToSelf}>
           <span style={arrowRow}>
             分享给自己的小号购买
-            <AssetIcon src={icArrow} width={28} color="#F32020" />
+            <AssetIcon src={icArrow} width={28} color={AppTheme.accent} />
           </span>
         </button>
       </div>

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { AppTheme } from '../../common/theme/app_theme';
 import { px } from '../../common/utils/screen_util';
 import { CouponDialogFrame, filledButtonStyle } from './coupon_dialog_frame';
 
@@ -14,7 +15,7 @@ const textStyle: CSSProperties = {
   textAlign: 'center',
   fontSize: px(30),
   lineHeight: 1.5,
-  color: '#333',
+  color: AppTheme.text.primary,
   display: '-webkit-box',
   WebkitLineClamp: 2,
   WebkitBoxOrient: 'vertical',

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import icLogo from '../../assets/coupon/ic_logo_circular.svg';
+import { AppTheme } from '../../common/theme/app_theme';
 import { PlatformUtil } from '../../common/utils/platform_util';
 import { px } from '../../common/utils/screen_util';
 import { Platform } from '../../common/platform_code';
@@ -31,7 +32,7 @@ export interface TransitionDialogProps {
 const s = {
   card: {
     width: px(600),
-    background: '#fff',
+    background: AppTheme.canvas,
     borderRadius: px(24),
     overflow: 'hidden',
     boxShadow: '0 8px 30px rgba(0,0,0,0.12)',
@@ -41,16 +42,16 @@ const s = {
     textAlign: 'center',
     fontSize: px(38),
     fontWeight: 700,
-    color: '#333',
+    color: AppTheme.text.primary,
     whiteSpace: 'nowrap',
     overflow: 'hidden',
     textOverflow: 'ellipsis',
   },
   row: { display: 'flex', alignItems: 'center', gap: px(24), padding: `${px(44)} ${px(40)}` },
-  track: { height: px(12), borderRadius: px(6), background: '#F2F2F2', overflow: 'hidden' },
+  track: { height: px(12), borderRadius: px(6), background: AppTheme.progressTrack, overflow: 'hidden' },
   band: {
-    background: 'linear-gradient(90deg, #FF7A45 0%, #F32020 100%)',
-    color: '#fff',
+    background: AppTheme.gradient.coupon,
+    color: AppTheme.onColour,
     textAlign: 'center',
     fontSize: px(26),
     padding: `${px(18)} 0`,
@@ -77,7 +78,7 @@ export function TransitionDialog({ platform, onDone }: TransitionDialogProps) {
   return (
     <div role="dialog" aria-label="正在跳转" style={s.card}>
       <div style={s.headline}>
-        买完<span style={{ color: '#F32020' }}>回来领现金</span>
+        买完<span style={{ color: AppTheme.accent }}>回来领现金</span>
       </div>
       <div style={s.row}>
         <img src={icLogo} alt="橙柚小集" style={{ width: px(96), height: px(96), flex: 'none' }} />
@@ -89,13 +90,15 @@ export function TransitionDialog({ platform, onDone }: TransitionDialogProps) {
               style={{
                 height: '100%',
                 width: started ? '100%' : '0%',
-                background: 'linear-gradient(90deg, #FFB23F, #F32020)',
+                background: AppTheme.gradient.handOffProgress,
                 borderRadius: px(6),
                 transition: `width ${TRANSITION_MS - 50}ms linear`,
               }}
             />
           </div>
-          <div style={{ marginTop: px(14), textAlign: 'center', color: '#999', fontSize: px(24) }}>
+          <div
+            style={{ marginTop: px(14), textAlign: 'center', color: AppTheme.text.muted, fontSize: px(24) }}
+          >
             跳转中，请稍后
           </div>
         </div>

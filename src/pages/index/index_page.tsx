@@ -1,5 +1,6 @@
 import { useEffect, type CSSProperties } from 'react';
 import { AnalyticsUtil } from '../../analytics/analytics_util';
+import { AppTheme } from '../../common/theme/app_theme';
 import { LogUtil } from '../../common/utils/log_util';
 import { px } from '../../common/utils/screen_util';
 import { CouponHandler } from '../../handlers/coupon/coupon_handler';
@@ -14,14 +15,19 @@ import { useBaseState } from '../base/base_state';
 import { onAppResumed, oneCheckAtATime } from './index_resume';
 
 const s = {
-  page: { minHeight: '100%', background: '#f5f5f5', display: 'flex', flexDirection: 'column' },
+  page: {
+    minHeight: '100%',
+    background: AppTheme.scaffoldBackground,
+    display: 'flex',
+    flexDirection: 'column',
+  },
   bar: {
     height: px(96),
     display: 'flex',
     alignItems: 'center',
     justifyContent: 'center',
-    background: 'linear-gradient(90deg, #FFB23F 0%, #FF8F01 100%)',
-    color: '#fff',
+    background: AppTheme.gradient.homeBar,
+    color: AppTheme.onColour,
     fontSize: px(34),
     fontWeight: 700,
   },
@@ -29,14 +35,14 @@ const s = {
     margin: px(30),
     padding: `${px(48)} ${px(36)}`,
     borderRadius: px(20),
-    background: '#fff',
+    background: AppTheme.canvas,
     textAlign: 'center',
   },
   steps: {
     marginTop: px(28),
     display: 'flex',
     justifyContent: 'space-around',
-    color: '#666',
+    color: AppTheme.text.secondary,
     fontSize: px(24),
   },
   step: { display: 'flex', flexDirection: 'column', alignItems: 'center', gap: px(10) },
@@ -44,8 +50,8 @@ const s = {
     width: px(56),
     height: px(56),
     borderRadius: '50%',
-    background: '#FFF1E0',
-    color: '#FF8F01',
+    background: AppTheme.primaryTint,
+    color: AppTheme.primary,
     fontWeight: 700,
     fontSize: px(28),
     display: 'flex',
@@ -89,8 +95,10 @@ export function IndexPage() {
     <div style={s.page}>
       <header style={s.bar}>橙柚小集</header>
       <section style={s.card} aria-label="查券指引">
-        <div style={{ fontSize: px(34), fontWeight: 700, color: '#333' }}>复制商品链接，回来自动查券</div>
-        <div style={{ marginTop: px(14), fontSize: px(26), color: '#999' }}>
+        <div style={{ fontSize: px(34), fontWeight: 700, color: AppTheme.text.primary }}>
+          复制商品链接，回来自动查券
+        </div>
+        <div style={{ marginTop: px(14), fontSize: px(26), color: AppTheme.text.muted }}>
           支持淘宝、京东、拼多多、唯品会、抖音等平台
         </div>
         <div style={s.steps}>

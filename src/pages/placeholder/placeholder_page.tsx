@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { AppTheme } from '../../common/theme/app_theme';
 import { px } from '../../common/utils/screen_util';
 import { useNavigator } from '../../route/root_navigator';
 import { CustomAppBar } from '../../widgets/app_bar/custom_app_bar';
@@ -24,7 +25,14 @@ export function PlaceholderPage({
 }: PlaceholderPageProps) {
   const navigator = useNavigator();
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f5f5f5' }}>
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        background: AppTheme.scaffoldBackground,
+      }}
+    >
       {showAppBar && (
         <CustomAppBar title={title} onBack={navigator.canPop() ? () => navigator.pop() : undefined} />
       )}
@@ -32,7 +40,7 @@ export function PlaceholderPage({
         <section
           aria-label={title}
           style={{
-            background: '#ffffff',
+            background: AppTheme.canvas,
             borderRadius: px(20),
             padding: `${px(40)} ${px(30)}`,
             textAlign: 'center',
@@ -45,8 +53,8 @@ export function PlaceholderPage({
               height: px(120),
               margin: `0 auto ${px(24)}`,
               borderRadius: '50%',
-              background: 'linear-gradient(135deg, #ffb347, #ff8f01)',
-              color: '#ffffff',
+              background: AppTheme.gradient.placeholderBadge,
+              color: AppTheme.onColour,
               fontSize: px(56),
               lineHeight: px(120),
               fontWeight: 600,
@@ -54,15 +62,24 @@ export function PlaceholderPage({
           >
             {title.slice(0, 1)}
           </div>
-          {!showAppBar && <h1 style={{ margin: 0, fontSize: px(36), color: '#333333' }}>{title}</h1>}
-          <p style={{ margin: `${px(16)} 0 0`, fontSize: px(28), color: '#666666', lineHeight: 1.6 }}>
+          {!showAppBar && (
+            <h1 style={{ margin: 0, fontSize: px(36), color: AppTheme.text.primary }}>{title}</h1>
+          )}
+          <p
+            style={{
+              margin: `${px(16)} 0 0`,
+              fontSize: px(28),
+              color: AppTheme.text.secondary,
+              lineHeight: 1.6,
+            }}
+          >
             {description}
           </p>
         </section>
         {details.length > 0 && (
           <dl
             style={{
-              background: '#ffffff',
+              background: AppTheme.canvas,
               borderRadius: px(20),
               margin: `${px(24)} 0 0`,
               padding: `${px(10)} ${px(30)}`,
@@ -76,11 +93,11 @@ export function PlaceholderPage({
                   display: 'flex',
                   gap: px(20),
                   padding: `${px(16)} 0`,
-                  borderBottom: '1px solid #eeeeee',
+                  borderBottom: `1px solid ${AppTheme.divider}`,
                 }}
               >
-                <dt style={{ color: '#999999', flex: 'none' }}>{label}</dt>
-                <dd style={{ margin: 0, color: '#333333', wordBreak: 'break-all' }}>{value}</dd>
+                <dt style={{ color: AppTheme.text.muted, flex: 'none' }}>{label}</dt>
+                <dd style={{ margin: 0, color: AppTheme.text.primary, wordBreak: 'break-all' }}>{value}</dd>
               </div>
             ))}
           </dl>

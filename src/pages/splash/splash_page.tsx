@@ -1,5 +1,6 @@
 import { useEffect, useRef, type CSSProperties } from 'react';
 import logo from '../../assets/splash/ic_splash_logo.svg';
+import { AppTheme } from '../../common/theme/app_theme';
 import { px } from '../../common/utils/screen_util';
 import { useModels } from '../../provider_model/models_context';
 import { useNavigator } from '../../route/root_navigator';
@@ -25,7 +26,7 @@ const s = {
     display: 'flex',
     flexDirection: 'column',
     alignItems: 'center',
-    background: 'linear-gradient(180deg, #FFF6EA 0%, #FFFFFF 46%)',
+    background: AppTheme.gradient.splash,
   },
   brand: {
     flex: 1,
@@ -35,9 +36,9 @@ const s = {
     justifyContent: 'center',
   },
   logo: { width: px(180), height: px(180), marginBottom: px(36) },
-  title: { margin: 0, fontSize: px(52), fontWeight: 700, color: '#333', letterSpacing: px(8) },
-  slogan: { marginTop: px(18), fontSize: px(28), color: '#999', letterSpacing: px(4) },
-  footer: { paddingBottom: px(80), fontSize: px(24), color: '#BBB' },
+  title: { margin: 0, fontSize: px(52), fontWeight: 700, color: AppTheme.text.primary, letterSpacing: px(8) },
+  slogan: { marginTop: px(18), fontSize: px(28), color: AppTheme.text.muted, letterSpacing: px(4) },
+  footer: { paddingBottom: px(80), fontSize: px(24), color: AppTheme.text.faint },
 } satisfies Record<string, CSSProperties>;
 
 /**

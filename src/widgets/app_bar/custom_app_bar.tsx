@@ -1,5 +1,6 @@
 import { useEffect, type CSSProperties, type ReactNode } from 'react';
 import icBack from '../../assets/images/ic_back.svg';
+import { AppTheme } from '../../common/theme/app_theme';
 import { getStatusBar, type StatusBarStyle } from '../../platform/status_bar';
 import { useNavigator, useRoute } from '../../route/root_navigator';
 import { bareButtonStyle } from '../button/bare_button_style';
@@ -50,7 +51,11 @@ export interface CustomAppBarProps {
 export const TOOLBAR_HEIGHT = 56;
 const LEADING_WIDTH = 56;
 
-export function BackButton({ color = '#333333', size = 24, onClick }: IconTheme & { onClick: () => void }) {
+export function BackButton({
+  color = AppTheme.text.primary,
+  size = 24,
+  onClick,
+}: IconTheme & { onClick: () => void }) {
   return (
     <button
       type="button"
@@ -82,15 +87,15 @@ export function useStatusBarStyle(style: StatusBarStyle): void {
 export function CustomAppBar({
   title,
   actions,
-  backgroundColor = '#ffffff',
+  backgroundColor = AppTheme.canvas,
   elevation = 0,
   flexibleSpace,
-  iconTheme = { color: '#333333' },
+  iconTheme = { color: AppTheme.text.primary },
   leading,
   onBack,
   automaticallyImplyLeading = true,
   systemOverlayStyle = 'dark',
-  titleStyle = { fontSize: 18, fontWeight: 500, color: '#333333' },
+  titleStyle = { fontSize: 18, fontWeight: 500, color: AppTheme.text.primary },
   titleSpacing = 16,
   fillTitle = false,
   bottom,
@@ -142,7 +147,7 @@ export function CustomAppBar({
               margin: `0 ${titleSpacing}px`,
               fontSize: titleStyle.fontSize ?? 18,
               fontWeight: titleStyle.fontWeight ?? 500,
-              color: titleStyle.color ?? '#333333',
+              color: titleStyle.color ?? AppTheme.text.primary,
               whiteSpace: 'nowrap',
               overflow: 'hidden',
               textOverflow: 'ellipsis',
@@ -178,7 +183,7 @@ export interface CustomGradientAppBarProps {
   style?: CSSProperties;
 }
 
-export const APP_BAR_GRADIENT = 'linear-gradient(to bottom right, #ff5151, #ff6b3d)';
+export const APP_BAR_GRADIENT = AppTheme.gradient.appBar;
 
 /** The orange-red app bar with a white title. */
 export function CustomGradientAppBar({
@@ -197,9 +202,9 @@ export function CustomGradientAppBar({
       style={style}
       backgroundColor="transparent"
       flexibleSpace={<div style={{ width: '100%', height: '100%', backgroundImage: APP_BAR_GRADIENT }} />}
-      iconTheme={{ color: '#ffffff' }}
+      iconTheme={{ color: AppTheme.onColour }}
       systemOverlayStyle="light"
-      titleStyle={{ fontSize: 18, fontWeight: 500, color: '#ffffff' }}
+      titleStyle={{ fontSize: 18, fontWeight: 500, color: AppTheme.onColour }}
       titleSpacing={16}
     />
   );

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { AppTheme } from '../../common/theme/app_theme';
 import { getMsgCount } from '../../handlers/push_msg_rules';
 import { px } from '../../common/utils/screen_util';
 
@@ -20,9 +21,9 @@ export function UnreadDot({ count, fontSize = 20, className, style }: UnreadDotP
       style={{
         display: 'inline-block',
         borderRadius: px(1000),
-        backgroundColor: '#ef5454',
+        backgroundColor: AppTheme.unreadDot,
         padding: `${px(2)} ${px(15)} ${px(1)}`,
-        color: '#ffffff',
+        color: AppTheme.onColour,
         fontWeight: 500,
         fontSize: px(fontSize),
         lineHeight: 1.2,

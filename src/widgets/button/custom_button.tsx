@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { AppTheme } from '../../common/theme/app_theme';
 import {
   alignmentStyle,
   cssSize,
@@ -17,12 +18,12 @@ export interface BoxDecoration {
   border?: string;
   borderRadius?: Size;
   boxShadow?: string;
-  /** A CSS gradient, such as linear-gradient(90deg, #ff8f01, #ff5151). */
+  /** A CSS gradient, such as `AppTheme.gradient.coupon`. */
   gradient?: string;
   shape?: 'rectangle' | 'circle';
 }
 
-export const BUTTON_COLOR = '#ff8f01';
+export const BUTTON_COLOR = AppTheme.primary;
 
 export interface CustomButtonProps {
   children?: ReactNode;
@@ -63,7 +64,7 @@ export function CustomButton({
   decoration = {},
   onClick,
   alignment = 'center',
-  disableColor = '#dddddd',
+  disableColor = AppTheme.disabled,
   width,
   height,
   minWidth = 0,

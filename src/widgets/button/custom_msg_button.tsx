@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import icMsg from '../../assets/images/ic_msg.svg';
 import { AnalyticsUtil } from '../../analytics/analytics_util';
+import { AppTheme } from '../../common/theme/app_theme';
 import { px } from '../../common/utils/screen_util';
 import { useModels } from '../../provider_model/models_context';
 import { useModel } from '../../provider_model/use_model';
@@ -39,8 +40,8 @@ export function CustomMsgButton({
   clickModule,
   iconWidth = 48,
   iconHeight = 48,
-  iconColor = '#000000',
-  badgeTextColor = '#ffffff',
+  iconColor = AppTheme.icon,
+  badgeTextColor = AppTheme.onColour,
   badgeFontSize = 24,
   icon = icMsg,
   padding,
@@ -83,7 +84,7 @@ export function CustomMsgButton({
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
-              backgroundColor: '#f23030',
+              backgroundColor: AppTheme.messageCount,
               color: badgeTextColor,
               fontSize: px(badgeFontSize),
               fontWeight: 400,

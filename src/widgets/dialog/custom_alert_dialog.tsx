@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { AppTheme } from '../../common/theme/app_theme';
 import { useNavigator } from '../../route/root_navigator';
 import { CustomButton } from '../button/custom_button';
 import { DialogWrapper } from './dialog_wrapper';
@@ -51,21 +52,21 @@ export function CustomAlertDialog({
         <div className="custom-alert-dialog-buttons">
           {mode === 1 && (
             <CustomButton
-              decoration={{ color: '#eeeeee', borderRadius: 1000 }}
+              decoration={{ color: AppTheme.secondaryFill, borderRadius: 1000 }}
               minWidth={230}
               height={80}
               onClick={tap(onCancelBtnClicked)}
             >
-              <span style={buttonLabel('#999999')}>{cancelText}</span>
+              <span style={buttonLabel(AppTheme.text.muted)}>{cancelText}</span>
             </CustomButton>
           )}
           <CustomButton
-            decoration={{ color: '#f32020', borderRadius: 1000 }}
+            decoration={{ color: AppTheme.accent, borderRadius: 1000 }}
             minWidth={230}
             height={80}
             onClick={tap(onConfirmBtnClicked)}
           >
-            <span style={buttonLabel('#ffffff')}>{confirmText}</span>
+            <span style={buttonLabel(AppTheme.onColour)}>{confirmText}</span>
           </CustomButton>
         </div>
       </div>

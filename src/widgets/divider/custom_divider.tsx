@@ -1,7 +1,8 @@
 import type { CSSProperties } from 'react';
+import { AppTheme } from '../../common/theme/app_theme';
 import { cssSize, cssSpacing, type Size, type Spacing } from '../common/css_size';
 
-export const DIVIDER_COLOR = '#eeeeee';
+export const DIVIDER_COLOR = AppTheme.divider;
 // One device pixel on the phones' 2x and 3x screens; browsers round it up to 1 on 1x.
 const HAIRLINE = '0.5px';
 

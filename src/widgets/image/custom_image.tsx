@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import defaultAvatar from '../../assets/images/default_avatar.svg';
 import errorPic from '../../assets/images/error_pic.svg';
+import { AppTheme } from '../../common/theme/app_theme';
 import { cssSize, type Size } from '../common/css_size';
 import { decodeSize } from './image_load';
 import { ImageLoadingStateView } from './image_loading_state_view';
@@ -82,7 +83,7 @@ export function CustomNetworkImage({
             onError={onError}
             style={{ ...fillStyle, objectFit: fit, opacity: phase === 'loaded' ? 1 : 0 }}
           />
-          {phase === 'loading' && <ImageLoadingStateView backgroundColor="#efefef" />}
+          {phase === 'loading' && <ImageLoadingStateView backgroundColor={AppTheme.imagePlaceholder} />}
         </>
       )}
     </div>

@@ -1,5 +1,6 @@
 import { SpinLoading } from 'antd-mobile';
 import type { CSSProperties } from 'react';
+import { AppTheme } from '../../common/theme/app_theme';
 
 export interface ImageLoadingStateViewProps {
   backgroundColor?: string;
@@ -9,7 +10,7 @@ export interface ImageLoadingStateViewProps {
 
 /** The placeholder of a loading picture: a tinted box with a centred spinner. */
 export function ImageLoadingStateView({
-  backgroundColor = '#efefef',
+  backgroundColor = AppTheme.imagePlaceholder,
   className,
   style,
 }: ImageLoadingStateViewProps) {
@@ -28,7 +29,7 @@ export function ImageLoadingStateView({
         ...style,
       }}
     >
-      <SpinLoading color="#bbbbbb" style={{ '--size': '20px' } as CSSProperties} />
+      <SpinLoading color={AppTheme.imageSpinner} style={{ '--size': '20px' } as CSSProperties} />
     </div>
   );
 }

@@ -1,10 +1,10 @@
 import type { CSSProperties } from 'react';
+import { AppTheme } from '../../common/theme/app_theme';
 import { NumUtil } from '../../common/utils/num_util';
 import { px } from '../../common/utils/screen_util';
 import type { ProductInfo } from '../../pojo/product_info';
 import { MallUtil } from '../../utils/mall_util';
 import { CustomNetworkImage } from '../image/custom_image';
-import { GREY_TEXT, PRICE_RED } from './mall_colors';
 import { ProductTitleView } from './product_title_view';
 import { CommissionTagView, CouponTagView } from './tags';
 import { Fen } from '../../common/fen';
@@ -22,7 +22,7 @@ export function ProductItemView({ product, className, style }: ProductItemViewPr
     <article
       className={className}
       aria-label={product.title ?? ''}
-      style={{ display: 'flex', gap: px(20), padding: px(20), backgroundColor: '#ffffff', ...style }}
+      style={{ display: 'flex', gap: px(20), padding: px(20), backgroundColor: AppTheme.canvas, ...style }}
     >
       <CustomNetworkImage
         src={product.coverUrl}
@@ -42,7 +42,7 @@ export function ProductItemView({ product, className, style }: ProductItemViewPr
       >
         <ProductTitleView title={product.title} />
         <div style={{ display: 'flex', alignItems: 'baseline', gap: px(8), minWidth: 0 }}>
-          <span style={{ color: PRICE_RED, flex: 'none' }}>
+          <span style={{ color: AppTheme.price, flex: 'none' }}>
             <span style={{ fontSize: px(22) }}>￥</span>
             <span style={{ fontSize: px(36), fontWeight: 700 }}>
               {NumUtil.formatLongPriceToWan(finalYuan)}
@@ -51,7 +51,7 @@ export function ProductItemView({ product, className, style }: ProductItemViewPr
           <span
             style={{
               fontSize: px(22),
-              color: GREY_TEXT,
+              color: AppTheme.text.muted,
               textDecoration: 'line-through',
               whiteSpace: 'nowrap',
             }}
@@ -62,7 +62,7 @@ export function ProductItemView({ product, className, style }: ProductItemViewPr
             style={{
               marginLeft: 'auto',
               fontSize: px(22),
-              color: GREY_TEXT,
+              color: AppTheme.text.muted,
               whiteSpace: 'nowrap',
               overflow: 'hidden',
               textOverflow: 'ellipsis',

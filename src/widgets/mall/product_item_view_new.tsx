@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import icShareBlack from '../../assets/images/ic_share_black.svg';
+import { AppTheme } from '../../common/theme/app_theme';
 import { NumUtil } from '../../common/utils/num_util';
 import { PlatformUtil } from '../../common/utils/platform_util';
 import { px } from '../../common/utils/screen_util';
@@ -8,7 +9,6 @@ import { MallUtil } from '../../utils/mall_util';
 import { AssetIcon } from '../common/asset_icon';
 import { CustomDivider } from '../divider/custom_divider';
 import { CustomNetworkImage } from '../image/custom_image';
-import { GREY_TEXT, PRICE_RED, TITLE_TEXT } from './mall_colors';
 import { EconomizeCentRow } from './tags';
 import { Platform } from '../../common/platform_code';
 import { Fen } from '../../common/fen';
@@ -59,7 +59,7 @@ export function ProductItemViewNew({
     <article
       className={className}
       aria-label={product.title ?? ''}
-      style={{ backgroundColor: '#ffffff', borderRadius: px(10), overflow: 'hidden', ...style }}
+      style={{ backgroundColor: AppTheme.canvas, borderRadius: px(10), overflow: 'hidden', ...style }}
     >
       <CustomNetworkImage
         src={product.coverUrl}
@@ -77,7 +77,7 @@ export function ProductItemViewNew({
               style={{ width: px(23), height: px(23), flex: 'none' }}
             />
           )}
-          <span style={{ ...oneLine, fontSize: px(26), color: TITLE_TEXT }}>{product.title}</span>
+          <span style={{ ...oneLine, fontSize: px(26), color: AppTheme.text.primary }}>{product.title}</span>
         </div>
         <EconomizeCentRow
           style={{ marginTop: px(10) }}
@@ -90,7 +90,7 @@ export function ProductItemViewNew({
             display: 'flex',
             alignItems: 'baseline',
             marginTop: px(10),
-            color: PRICE_RED,
+            color: AppTheme.price,
             minWidth: 0,
           }}
         >
@@ -104,7 +104,7 @@ export function ProductItemViewNew({
               ...oneLine,
               marginLeft: px(10),
               fontSize: px(22),
-              color: GREY_TEXT,
+              color: AppTheme.text.muted,
               textDecoration: 'line-through',
             }}
           >
@@ -114,7 +114,7 @@ export function ProductItemViewNew({
         <div
           style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', height: px(54) }}
         >
-          <span style={{ ...oneLine, fontSize: px(22), color: GREY_TEXT }}>
+          <span style={{ ...oneLine, fontSize: px(22), color: AppTheme.text.muted }}>
             {salesLabel(product, shopTitle)}
           </span>
           {product.platform !== Platform.Suning && (
@@ -131,7 +131,7 @@ export function ProductItemViewNew({
                 cursor: 'pointer',
               }}
             >
-              <AssetIcon src={icShareBlack} width={34} color={GREY_TEXT} />
+              <AssetIcon src={icShareBlack} width={34} color={AppTheme.text.muted} />
             </button>
           )}
         </div>
@@ -139,7 +139,7 @@ export function ProductItemViewNew({
       {shopTitle !== '' && (
         <div style={{ padding: `0 ${px(16)} ${px(14)}` }}>
           <CustomDivider margin={{ bottom: 12 }} />
-          <div style={{ ...oneLine, fontSize: px(22), color: GREY_TEXT }}>{shopTitle}</div>
+          <div style={{ ...oneLine, fontSize: px(22), color: AppTheme.text.muted }}>{shopTitle}</div>
         </div>
       )}
     </article>

@@ -2,9 +2,9 @@ import { useState, type CSSProperties } from 'react';
 import icSort from '../../assets/images/ic_sort.svg';
 import icSortAsc from '../../assets/images/ic_sort_asc.svg';
 import icSortDesc from '../../assets/images/ic_sort_desc.svg';
+import { AppTheme } from '../../common/theme/app_theme';
 import { px } from '../../common/utils/screen_util';
 import { AssetIcon } from '../common/asset_icon';
-import { TITLE_TEXT } from './mall_colors';
 import { nextSortCode, selectedSortItem, type SortItem } from './product_sort';
 
 // By sort code; code 2 is never produced.
@@ -33,7 +33,7 @@ export function ProductSortController({ onSortChange, className, style }: Produc
       className={className}
       role="toolbar"
       aria-label="排序"
-      style={{ display: 'flex', backgroundColor: '#ffffff', ...style }}
+      style={{ display: 'flex', backgroundColor: AppTheme.canvas, ...style }}
     >
       {ITEMS.map(({ item, text }) => {
         const isSelected = item === selected;
@@ -59,7 +59,7 @@ export function ProductSortController({ onSortChange, className, style }: Produc
               cursor: 'pointer',
               fontSize: px(26),
               fontFamily: 'inherit',
-              color: isSelected ? '#f40009' : TITLE_TEXT,
+              color: isSelected ? AppTheme.search.accent : AppTheme.text.primary,
               fontWeight: isSelected ? 700 : 400,
             }}
           >

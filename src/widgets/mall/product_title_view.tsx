@@ -1,8 +1,8 @@
 import type { CSSProperties } from 'react';
+import { AppTheme } from '../../common/theme/app_theme';
 import { PlatformUtil } from '../../common/utils/platform_util';
 import { px } from '../../common/utils/screen_util';
 import { cssSize, type Size } from '../common/css_size';
-import { TITLE_TEXT } from './mall_colors';
 
 export interface ProductTitleStyle {
   fontSize?: Size;
@@ -50,7 +50,7 @@ export function ProductTitleView({
         ...clampStyle(lines),
         fontSize: cssSize(titleStyle?.fontSize ?? 28),
         fontWeight: titleStyle?.fontWeight ?? 500,
-        color: titleStyle?.color ?? TITLE_TEXT,
+        color: titleStyle?.color ?? AppTheme.text.primary,
         lineHeight: 1.4,
         ...style,
       }}

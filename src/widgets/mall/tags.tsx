@@ -2,9 +2,9 @@ import type { CSSProperties } from 'react';
 import bgCouponRed from '../../assets/images/bg_coupon_red.svg';
 import bgRebateRed from '../../assets/images/bg_rebate_red.svg';
 import icRedEnvelope from '../../assets/images/ic_red_envelope.svg';
+import { AppTheme } from '../../common/theme/app_theme';
 import { px } from '../../common/utils/screen_util';
 import { AssetIcon } from '../common/asset_icon';
-import { DARK_TEXT, GOLD_CHIP, GOLD_TEXT, NEAR_BLACK, PRICE_RED } from './mall_colors';
 import { useIsSuperMember } from './use_super_member';
 
 const chipBase: CSSProperties = {
@@ -44,8 +44,8 @@ export function VipCommissionTagView({
           height: '100%',
           padding: `0 ${px(sideInset)}`,
           fontSize: px(fontSize),
-          color: GOLD_TEXT,
-          backgroundColor: NEAR_BLACK,
+          color: AppTheme.member.text,
+          backgroundColor: AppTheme.member.ground,
           borderRadius: `${radius} 0 0 ${radius}`,
         }}
       >
@@ -57,8 +57,8 @@ export function VipCommissionTagView({
           height: '100%',
           padding: `0 ${px(5)}`,
           fontSize: px(20),
-          color: DARK_TEXT,
-          backgroundImage: GOLD_CHIP,
+          color: AppTheme.member.chipText,
+          backgroundImage: AppTheme.member.chip,
           borderRadius: `0 ${radius} ${radius} 0`,
         }}
       >
@@ -84,8 +84,8 @@ function GoldRebateChip({
         height: px(height),
         padding: `0 ${px(8)}`,
         fontSize: px(fontSize),
-        color: DARK_TEXT,
-        backgroundImage: GOLD_CHIP,
+        color: AppTheme.member.chipText,
+        backgroundImage: AppTheme.member.chip,
         borderRadius: px(6),
       }}
     >
@@ -145,7 +145,9 @@ export function EconomizeCentRow({
       style={{ display: 'flex', alignItems: 'center', gap: px(6), overflow: 'hidden', ...style }}
     >
       {couponPrice !== '0' && (
-        <span style={{ ...chip, color: '#ffffff', backgroundColor: PRICE_RED }}>券{couponPrice}</span>
+        <span style={{ ...chip, color: AppTheme.onColour, backgroundColor: AppTheme.price }}>
+          券{couponPrice}
+        </span>
       )}
       {isSuper ? (
         <VipCommissionTagView commission={commission} />
@@ -153,7 +155,7 @@ export function EconomizeCentRow({
         <GoldRebateChip commission={commission} height={30} fontSize={20} />
       )}
       {redEnvelope !== '0' && (
-        <span style={{ ...chip, paddingLeft: 0, color: PRICE_RED, backgroundColor: '#ffeaea' }}>
+        <span style={{ ...chip, paddingLeft: 0, color: AppTheme.price, backgroundColor: AppTheme.priceTint }}>
           <AssetIcon src={icRedEnvelope} width={30} label="红包" style={{ marginRight: px(4) }} />
           {redEnvelope}
         </span>
@@ -180,7 +182,7 @@ export function CouponTagView({ couponPrice, className, style }: CouponTagViewPr
         padding: `0 ${px(12)}`,
         fontSize: px(22),
         fontWeight: 500,
-        color: PRICE_RED,
+        color: AppTheme.price,
         backgroundImage: `url("${bgCouponRed}")`,
         backgroundSize: '100% 100%',
         ...style,
@@ -205,7 +207,7 @@ export function CommissionTagView({ commission, className, style }: CommissionTa
       style={{
         ...chipBase,
         height: px(36),
-        border: `1px solid ${PRICE_RED}`,
+        border: `1px solid ${AppTheme.price}`,
         borderRadius: px(4),
         overflow: 'hidden',
         fontWeight: 500,
@@ -220,14 +222,14 @@ export function CommissionTagView({ commission, className, style }: CommissionTa
           height: '100%',
           paddingRight: px(4),
           fontSize: px(20),
-          color: '#ffffff',
+          color: AppTheme.onColour,
           backgroundImage: `url("${bgRebateRed}")`,
           backgroundSize: '100% 100%',
         }}
       >
         返
       </span>
-      <span style={{ padding: `0 ${px(6)}`, fontSize: px(22), color: PRICE_RED, whiteSpace: 'pre' }}>
+      <span style={{ padding: `0 ${px(6)}`, fontSize: px(22), color: AppTheme.price, whiteSpace: 'pre' }}>
         {commission}元{' '}
       </span>
     </span>

@@ -2,6 +2,7 @@ import type { InputRef } from 'antd-mobile';
 import { useState, type CSSProperties, type Ref } from 'react';
 import icCloseGray from '../../assets/images/ic_close_gray.svg';
 import icSearch from '../../assets/images/ic_search.svg';
+import { AppTheme } from '../../common/theme/app_theme';
 import { px } from '../../common/utils/screen_util';
 import { bareButtonStyle } from '../button/bare_button_style';
 import { AssetIcon } from '../common/asset_icon';
@@ -38,9 +39,9 @@ export function CustomSearchBar({
   inputRef,
   autoFocus = false,
   onSearch,
-  fillColor = '#ffffff',
-  textColor = '#333333',
-  hintColor = '#999999',
+  fillColor = AppTheme.canvas,
+  textColor = AppTheme.text.primary,
+  hintColor = AppTheme.text.muted,
   maxLength,
   className,
   style,
@@ -60,7 +61,7 @@ export function CustomSearchBar({
         alignItems: 'center',
         height: px(70),
         borderRadius: px(1000),
-        border: `${px(2)} solid #f40009`,
+        border: `${px(2)} solid ${AppTheme.search.accent}`,
         backgroundColor: fillColor,
         padding: `0 ${px(20)} 0 ${px(28)}`,
         boxSizing: 'border-box',
@@ -90,9 +91,9 @@ export function CustomSearchBar({
           <AssetIcon src={icCloseGray} width={35} />
         </button>
       )}
-      <CustomVerticalDivider height={36} color="#999999" margin={{ left: 12, right: 18 }} />
+      <CustomVerticalDivider height={36} color={AppTheme.search.separator} margin={{ left: 12, right: 18 }} />
       <button type="button" aria-label="搜索按钮" style={iconButton} onClick={() => onSearch?.(text)}>
-        <AssetIcon src={icSearch} width={36} color="#f40009" />
+        <AssetIcon src={icSearch} width={36} color={AppTheme.search.accent} />
       </button>
     </div>
   );

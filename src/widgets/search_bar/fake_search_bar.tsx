@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import icSearchBtn from '../../assets/images/ic_search_btn.svg';
+import { AppTheme } from '../../common/theme/app_theme';
 import { px } from '../../common/utils/screen_util';
 import { AssetIcon } from '../common/asset_icon';
 import { cssSpacing, type Spacing } from '../common/css_size';
@@ -37,7 +38,7 @@ export function FakeSearchBar({
           width: '100%',
           height: px(66),
           borderRadius: px(200),
-          backgroundColor: '#ffffff',
+          backgroundColor: AppTheme.canvas,
           border: 'none',
           padding: `0 ${px(24)}`,
           cursor: 'pointer',

@@ -1,5 +1,6 @@
 import type { InputRef } from 'antd-mobile';
 import type { CSSProperties, ReactNode, Ref } from 'react';
+import { AppTheme } from '../../common/theme/app_theme';
 import { CustomAppBar, type IconTheme } from '../app_bar/custom_app_bar';
 import { CustomSearchBar } from './custom_search_bar';
 
@@ -40,7 +41,7 @@ export function SearchAppBar({
     <CustomAppBar
       className={className}
       style={style}
-      backgroundColor="#ffffff"
+      backgroundColor={AppTheme.canvas}
       elevation={0}
       iconTheme={iconTheme}
       onBack={onBack}
@@ -57,8 +58,8 @@ export function SearchAppBar({
           autoFocus={autoFocus}
           onSearch={onSearch}
           textColor={textColor}
-          hintColor="#999999"
-          fillColor="#ffffff"
+          hintColor={AppTheme.text.muted}
+          fillColor={AppTheme.canvas}
         />
       }
       bottom={bottom}

@@ -1,5 +1,6 @@
 import { Tabs } from 'antd-mobile';
 import type { CSSProperties, MouseEvent, ReactNode } from 'react';
+import { AppTheme } from '../../common/theme/app_theme';
 import { useModel } from '../../provider_model/use_model';
 import { cssSize } from '../common/css_size';
 import {
@@ -34,8 +35,6 @@ export interface CustomTabBarProps {
   style?: CSSProperties;
 }
 
-const INDICATOR_COLOR = '#ff8f01';
-
 /** The tab bar; its indicator is the toolkit's underline unless a custom one is given. */
 export function CustomTabBar({
   tabs,
@@ -43,9 +42,9 @@ export function CustomTabBar({
   indicator,
   indicatorPadding,
   isScrollable = false,
-  labelColor = '#333333',
+  labelColor = AppTheme.text.primary,
   labelStyle = { fontSize: 14 },
-  unselectedLabelColor = '#999999',
+  unselectedLabelColor = AppTheme.text.muted,
   unselectedLabelStyle,
   onTap,
   className,
@@ -59,7 +58,7 @@ export function CustomTabBar({
     ? cssSize(custom.insets.bottom)
     : `${(indicatorPadding?.bottom ?? 10) + (underline?.insets.bottom ?? 0)}px`;
   const lineWidth = custom ? cssSize(custom.borderSide.width) : `${underline?.borderSide.width ?? 2}px`;
-  const lineColor = custom?.borderSide.color ?? underline?.borderSide.color ?? INDICATOR_COLOR;
+  const lineColor = custom?.borderSide.color ?? underline?.borderSide.color ?? AppTheme.primary;
   const selectedSize = labelStyle.fontSize ?? 14;
 
   // Taps are seen on the whole tab, also on the one already selected.

@@ -1,4 +1,5 @@
 // A fixed-length underline under the tab, whatever the label's width. Lengths are design units.
+import { AppTheme } from '../../common/theme/app_theme';
 
 export interface BorderSide {
   width: number;
@@ -26,7 +27,7 @@ export const INDICATOR_LINE_LENGTH = 40;
 export class UnderlineTabIndicator {
   readonly kind = 'underline';
   constructor(
-    readonly borderSide: BorderSide = { width: 2, color: '#ffffff' },
+    readonly borderSide: BorderSide = { width: 2, color: AppTheme.onColour },
     readonly insets: EdgeInsets = ZERO_INSETS,
   ) {}
 }
@@ -55,7 +56,7 @@ export class CustomUnderlineTabIndicator {
   readonly lineLength = INDICATOR_LINE_LENGTH;
 
   constructor(
-    readonly borderSide: BorderSide = { width: 2, color: '#ffffff' },
+    readonly borderSide: BorderSide = { width: 2, color: AppTheme.onColour },
     readonly insets: EdgeInsets = ZERO_INSETS,
   ) {}
 

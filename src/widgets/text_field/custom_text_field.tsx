@@ -1,5 +1,6 @@
 import { Input, type InputRef } from 'antd-mobile';
 import { useState, type CSSProperties, type Ref } from 'react';
+import { AppTheme } from '../../common/theme/app_theme';
 import { cssSize, type Size } from '../common/css_size';
 import './custom_text_field.css';
 
@@ -68,7 +69,7 @@ export function CustomTextField({
   hintStyle,
   maxLength,
   obscureText = false,
-  cursorColor = '#f23030',
+  cursorColor = AppTheme.textCursor,
   'aria-label': ariaLabel,
   className,
   style,
@@ -101,7 +102,7 @@ export function CustomTextField({
         {
           '--font-size': cssSize(textStyle?.fontSize) ?? 'inherit',
           '--color': textStyle?.color ?? 'inherit',
-          '--placeholder-color': hintStyle?.color ?? '#d6d6d6',
+          '--placeholder-color': hintStyle?.color ?? AppTheme.hint,
           fontWeight: textStyle?.fontWeight,
           caretColor: cursorColor,
           flex: 1,

@@ -1,5 +1,6 @@
 import type { CSSProperties, Ref } from 'react';
 import type { InputRef } from 'antd-mobile';
+import { AppTheme } from '../../common/theme/app_theme';
 import { px } from '../../common/utils/screen_util';
 import { CustomTextField, type KeyboardType } from './custom_text_field';
 
@@ -38,14 +39,16 @@ export function InputItem({
         display: 'flex',
         alignItems: 'center',
         height: px(100),
-        border: '1px solid #eeeeee',
+        border: `1px solid ${AppTheme.divider}`,
         borderRadius: px(10),
         padding: `0 ${px(24)}`,
         margin: `0 ${px(45)}`,
         ...style,
       }}
     >
-      <span style={{ flex: 'none', width: px(190), fontSize: px(30), color: '#333333' }}>{title}</span>
+      <span style={{ flex: 'none', width: px(190), fontSize: px(30), color: AppTheme.text.primary }}>
+        {title}
+      </span>
       <CustomTextField
         value={value}
         defaultValue={defaultValue}
@@ -56,10 +59,10 @@ export function InputItem({
         maxLength={maxLength}
         hintText={hint}
         aria-label={title}
-        textStyle={{ fontSize: 30, color: '#333333' }}
-        hintStyle={{ fontSize: 30, color: '#999999' }}
-        cursorColor="#333333"
-        style={{ caretColor: '#333333' }}
+        textStyle={{ fontSize: 30, color: AppTheme.text.primary }}
+        hintStyle={{ fontSize: 30, color: AppTheme.text.muted }}
+        cursorColor={AppTheme.text.primary}
+        style={{ caretColor: AppTheme.text.primary }}
       />
     </div>
   );

@@ -1,4 +1,5 @@
 import logo from '../../assets/splash/ic_splash_logo.svg';
+import { AppTheme } from '../../common/theme/app_theme';
 import { CustomButton } from '../button/custom_button';
 import './other_window_notice.css';
 
@@ -34,10 +35,10 @@ export function OtherWindowNotice({ claiming, onUseHere }: OtherWindowNoticeProp
         </p>
         <CustomButton
           className="other-window-notice__button"
-          decoration={{ gradient: 'linear-gradient(90deg, #FFA92E, #FF8F01)', borderRadius: 44 }}
+          decoration={{ gradient: AppTheme.windowNotice.button, borderRadius: 44 }}
           height={88}
           onClick={claiming ? null : onUseHere}
-          disableColor="#FFC880"
+          disableColor={AppTheme.windowNotice.buttonDisabled}
         >
           {claiming ? '正在切换…' : '在此窗口使用'}
         </CustomButton>
