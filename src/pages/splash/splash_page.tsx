@@ -9,7 +9,7 @@ import { LoadingController } from '../../widgets/loading/loading_controller';
 import { connectHostLaunch } from '../../utils/method_channel/host_launch';
 import { useBaseState } from '../base/base_state';
 import { runSplashStartup } from './splash_startup';
-import { defaultSplashStartupServices } from './splash_startup_services';
+import { splashStartupServices } from './splash_startup_services';
 
 export interface SplashPageProps {
   /** True when the native host started the app on a route other than "/". */
@@ -56,7 +56,7 @@ export function SplashPage({ isFromNative, channelReady, preloadHome }: SplashPa
   const startup = useRef<Promise<void> | null>(null);
   useEffect(() => {
     LoadingController._getInstance().setContext(navigator);
-    startup.current ??= runSplashStartup(models, defaultSplashStartupServices, { channelReady });
+    startup.current ??= runSplashStartup(models, splashStartupServices(navigator), { channelReady });
     if (isFromNative) return;
     // Loaded while the splash shows; a failed load is retried by the route itself.
     const home = preloadHome?.().catch(() => undefined);

@@ -1,5 +1,6 @@
 import { createAppModels, type AppModels } from '../../provider_model/app_models';
 import {
+  initAppInstallState,
   initDeviceId,
   runSplashStartup,
   STEP_TIMEOUT_MS,
@@ -31,6 +32,11 @@ function fakeServices(overrides: Partial<SplashStartupServices> = {}) {
     isSupportMdidSdk: answer('isSupportMdidSdk', true),
     getDeviceId: answer('getDeviceId', 'oaid-7f3e'),
     androidId: answer('androidId', 'a1b2c3d4e5f60718'),
+    permissionStatus: answer('permissionStatus', 'granted'),
+    requestPermission: answer('requestPermission', 'granted'),
+    canGetDeviceId: answer('canGetDeviceId', false),
+    refuseDeviceId: answer('refuseDeviceId', true),
+    showDeviceIdRationale: answer('showDeviceIdRationale', true),
     initH5Url: answer('initH5Url', undefined),
   };
   return { services, calls };
@@ -61,6 +67,7 @@ describe('runSplashStartup', () => {
       'initWechat',
       'initSdk',
       'initUserInfoFromDatabase',
+      'permissionStatus installPackages',
       'canOpen taobao://',
       'canOpen alipays://',
       'canOpen openApp.jdMobile://',
@@ -145,48 +152,109 @@ describe('runSplashStartup', () => {
   });
 });
 
+// Lets the answers that come in the background land.
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
 describe('initDeviceId', () => {
-  it.each<[string, string, Partial<SplashStartupServices>, [string, string]]>([
-    ['the OAID where the host supports it', 'debug', {}, ['OAID', 'oaid-7f3e']],
-    ['an empty OAID as it comes', 'debug', { getDeviceId: async () => '' }, ['OAID', '']],
+  const noOaid = { isSupportMdidSdk: async () => false };
+  const notGranted = { ...noOaid, permissionStatus: async () => 'denied' as const };
+  const mayAsk = { ...notGranted, canGetDeviceId: async () => true };
+  const ANDROID_ID: [string, string] = ['IMEI', 'a1b2c3d4e5f60718'];
+  const IMEI: [string, string] = ['IMEI', '861234567890123'];
+  const imei = { getDeviceId: async () => '861234567890123' };
+  // What the road asked beyond the device facts: the dialog, the request, the stored refusal.
+  const asked = ['showDeviceIdRationale', 'requestPermission phone', 'refuseDeviceId'];
+
+  it.each<[string, string, Partial<SplashStartupServices>, [string, string], string[]]>([
+    ['the OAID where the host supports it', 'debug', {}, ['OAID', 'oaid-7f3e'], []],
+    ['an empty OAID as it comes', 'debug', { getDeviceId: async () => '' }, ['OAID', ''], []],
     [
       'no identifier on "huawei" while in review',
       'huawei',
-      { isSupportMdidSdk: async () => false, isInReview: async () => true },
+      { ...noOaid, isInReview: async () => true },
       ['', ''],
+      [],
     ],
-    [
-      'the IMEI on "huawei" out of review',
-      'huawei',
-      { isSupportMdidSdk: async () => false, getDeviceId: async () => '861234567890123' },
-      ['IMEI', '861234567890123'],
-    ],
-    [
-      'the Android id without an IMEI',
-      'debug',
-      { isSupportMdidSdk: async () => false, getDeviceId: async () => '' },
-      ['IMEI', 'a1b2c3d4e5f60718'],
-    ],
+    ['the IMEI with the phone permission', 'debug', { ...noOaid, ...imei }, IMEI, []],
+    ['the IMEI on "huawei" out of review', 'huawei', { ...noOaid, ...imei }, IMEI, []],
+    ['the Android id without an IMEI', 'debug', { ...noOaid, getDeviceId: async () => '' }, ANDROID_ID, []],
     [
       'the Android id when the IMEI question fails',
       'debug',
-      { isSupportMdidSdk: async () => false, getDeviceId: () => Promise.reject(new Error('denied')) },
-      ['IMEI', 'a1b2c3d4e5f60718'],
+      { ...noOaid, getDeviceId: () => Promise.reject(new Error('denied')) },
+      ANDROID_ID,
+      [],
     ],
     [
       'the IMEI road when the OAID question fails',
       'debug',
-      {
-        isSupportMdidSdk: () => Promise.reject(new Error('no such method')),
-        getDeviceId: async () => '861234567890123',
-      },
-      ['IMEI', '861234567890123'],
+      { isSupportMdidSdk: () => Promise.reject(new Error('no such method')), ...imei },
+      IMEI,
+      [],
     ],
-  ])('%s', async (_, channel, overrides, expected) => {
+    [
+      'without the permission, not allowed to ask: the Android id',
+      'debug',
+      { ...notGranted, ...imei },
+      ANDROID_ID,
+      [],
+    ],
+    [
+      'the same when the permission cannot be read',
+      'huawei',
+      { ...noOaid, ...imei, permissionStatus: () => Promise.reject(new Error('no activity')) },
+      ANDROID_ID,
+      [],
+    ],
+    [
+      'allowed to ask, "确定" and granted: the IMEI',
+      'debug',
+      { ...mayAsk, ...imei },
+      IMEI,
+      ['showDeviceIdRationale', 'requestPermission phone'],
+    ],
+    [
+      'allowed to ask, "确定" and refused: the Android id',
+      'debug',
+      { ...mayAsk, ...imei, requestPermission: async () => 'permanentlyDenied' as const },
+      ANDROID_ID,
+      ['showDeviceIdRationale', 'requestPermission phone'],
+    ],
+    [
+      'allowed to ask, "拒绝": no identifier, and no more asking',
+      'debug',
+      { ...mayAsk, ...imei, showDeviceIdRationale: async () => false },
+      ['', ''],
+      ['showDeviceIdRationale', 'refuseDeviceId'],
+    ],
+    [
+      'allowed to ask, the dialog closed by back: no identifier, nothing stored',
+      'debug',
+      { ...mayAsk, ...imei, showDeviceIdRationale: async () => undefined },
+      ['', ''],
+      ['showDeviceIdRationale'],
+    ],
+  ])('%s', async (_, channel, overrides, expected, dialogCalls) => {
     models.baseInfoModel.channel = channel;
-    const { services } = fakeServices(overrides);
+    const { services, calls } = fakeServices(overrides);
     await initDeviceId(models, services, () => {});
+    await settle();
     expect([models.baseInfoModel.deviceIdType, models.baseInfoModel.deviceId]).toEqual(expected);
+    expect(calls.filter((c) => asked.includes(c))).toEqual(dialogCalls);
+  });
+
+  it('does not wait for the answer to the request', async () => {
+    let grant!: (status: 'granted') => void;
+    const { services } = fakeServices({
+      ...mayAsk,
+      ...imei,
+      requestPermission: () => new Promise((resolve) => (grant = resolve)),
+    });
+    await initDeviceId(models, services, () => {});
+    expect(models.baseInfoModel.deviceId).toBe('');
+    grant('granted');
+    await settle();
+    expect([models.baseInfoModel.deviceIdType, models.baseInfoModel.deviceId]).toEqual(IMEI);
   });
 
   it('keeps an identifier already held without asking the host', async () => {
@@ -195,5 +263,53 @@ describe('initDeviceId', () => {
     await initDeviceId(models, services, () => {});
     expect(calls).toEqual([]);
     expect(models.baseInfoModel.deviceId).toBe('861234567890123');
+  });
+
+  describe('in the start-up', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    it('the time the explanation stays open does not count against the step', async () => {
+      let answer!: (choice: boolean) => void;
+      const { services, calls } = fakeServices({
+        ...mayAsk,
+        showDeviceIdRationale: () => new Promise((resolve) => (answer = resolve)),
+      });
+      const log = vi.fn();
+      let done = false;
+      void runSplashStartup(models, services, { log }).then(() => (done = true));
+
+      await vi.advanceTimersByTimeAsync(3 * STEP_TIMEOUT_MS);
+      expect(done).toBe(false);
+      expect(calls).not.toContain('initH5Url');
+      answer(false);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(done).toBe(true);
+      expect(log).not.toHaveBeenCalled();
+    });
+  });
+});
+
+describe('initAppInstallState', () => {
+  it.each<[string, string, 'granted' | 'denied', boolean[], boolean]>([
+    [
+      '"huawei" without the install-packages permission',
+      'huawei',
+      'denied',
+      [false, false, false, false],
+      false,
+    ],
+    ['"huawei" with it', 'huawei', 'granted', [true, true, true, false], true],
+    ['another channel, whatever the permission', 'xiaomi', 'denied', [true, true, true, false], true],
+  ])('%s', async (_, channel, permission, flags, probed) => {
+    models.baseInfoModel.channel = channel;
+    const { services, calls } = fakeServices({
+      permissionStatus: async () => permission,
+      canOpen: async (url) => url !== 'pinduoduo://',
+    });
+    await initAppInstallState(models, services, () => {});
+    const info = models.baseInfoModel;
+    expect([info.isInstallTaobao, info.isInstallAlipay, info.isInstallJd, info.isInstallPdd]).toEqual(flags);
+    expect(calls.some((c) => c.startsWith('canOpen'))).toBe(probed);
   });
 });

@@ -1,4 +1,6 @@
 import { Toast } from '../../common/utils/toast';
+import type { AppPermission } from '../permissions/types';
+import { ScriptedPermissions } from '../permissions/scripted_permissions';
 import { handOffNotice, shortLink } from './hand_off_notice';
 
 /** One app of the simulated phone, with the link schemes it registers (lower case). */
@@ -49,6 +51,12 @@ export class SimulatedDevice {
   readonly downloads: string[] = [];
   /** 1 when notifications are allowed. */
   pushAuthorityState = 0;
+  /** The Android API level the phone reports; null answers as a browser does. */
+  sdkInt: number | null = null;
+  /** Runtime permissions the phone was told about; the others are the browser's. */
+  readonly permissions = new ScriptedPermissions(() =>
+    this.recordHandOff('系统应用设置', 'android.settings.APPLICATION_DETAILS_SETTINGS', 'openAppSettings'),
+  );
 
   /** `notify` shows what would have happened on a phone. */
   constructor(readonly notify: (text: string) => void = () => {}) {}
@@ -58,6 +66,17 @@ export class SimulatedDevice {
     this.handOffs.length = 0;
     this.downloads.length = 0;
     this.pushAuthorityState = 0;
+    this.sdkInt = null;
+    this.permissions.reset();
+  }
+
+  grantPermission(permission: AppPermission): void {
+    this.permissions.grant(permission);
+  }
+
+  /** Refused with "don't ask again": only the app's settings page can change it. */
+  refusePermissionForGood(permission: AppPermission): void {
+    this.permissions.refuseForGood(permission);
   }
 
   /** Installs or removes an app, named by its name ("淘宝") or one of its schemes ("taobao"). */
