@@ -3,7 +3,7 @@ import react from '@vitejs/plugin-react';
 import { loadEnv, type Plugin, type ProxyOptions } from 'vite';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { themeStyleSheet } from './src/common/theme/app_theme';
+import { themeStyleSheet } from './src/common/theme/app_theme.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
