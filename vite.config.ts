@@ -20,6 +20,45 @@ const passBreakage: ProxyOptions['configure'] = (proxy) => {
   });
 };
 
+/**
+ * SQLite's glue script and wasm are fetched while the entry script loads, not after it has run:
+ * the start path waits for the database.
+ */
+function preloadSqlEngine(): Plugin {
+  return {
+    name: 'preload-sql-engine',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        if (!ctx.bundle || !ctx.filename.endsWith('index.html')) return [];
+        const files = Object.keys(ctx.bundle);
+        const wasm = files.find((f) => /sql-wasm-browser-[^/]*\.wasm$/.test(f));
+        const glue = files.find((f) => /sql-wasm-browser-[^/]*\.js$/.test(f));
+        return [
+          ...(wasm
+            ? [
+                {
+                  tag: 'link',
+                  attrs: {
+                    rel: 'preload',
+                    href: `/${wasm}`,
+                    as: 'fetch',
+                    type: 'application/wasm',
+                    crossorigin: '',
+                  },
+                },
+              ]
+            : []),
+          ...(glue
+            ? [{ tag: 'link', attrs: { rel: 'modulepreload', href: `/${glue}`, crossorigin: '' } }]
+            : []),
+        ].map((tag) => ({ ...tag, injectTo: 'head' as const }));
+      },
+    },
+  };
+}
+
 /** One origin for the app: both server bases and the hosted web pages go through the proxy. */
 function localApiProxy(apiPort: string): Record<string, ProxyOptions> {
   const options = { target: `http://127.0.0.1:${apiPort}`, changeOrigin: true, configure: passBreakage };
@@ -39,7 +78,7 @@ export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, root, '');
   const proxy = localApiProxy(env.LOCAL_API_PORT || '8787');
   return {
-    plugins: [react(), themeVariables()],
+    plugins: [react(), themeVariables(), preloadSqlEngine()],
     server: { host: '127.0.0.1', port: Number(env.DEV_PORT || 5173), strictPort: true, proxy },
     preview: { host: '127.0.0.1', port: 4173, strictPort: true, proxy },
     build: {

@@ -2,17 +2,33 @@ import type { SqlJsStatic } from 'sql.js';
 
 let loading: Promise<SqlJsStatic> | null = null;
 
+async function loadInBrowser(): Promise<SqlJsStatic> {
+  const { default: wasmUrl } = await import('sql.js/dist/sql-wasm-browser.wasm?url');
+  // The glue script and the compiled wasm are fetched side by side; the page's preload link has
+  // usually fetched the wasm already.
+  const [{ default: initSqlJs }, module] = await Promise.all([
+    import('sql.js'),
+    WebAssembly.compileStreaming(fetch(wasmUrl)).catch(async () =>
+      WebAssembly.compile(await (await fetch(wasmUrl)).arrayBuffer()),
+    ),
+  ]);
+  return initSqlJs({
+    instantiateWasm(imports, done) {
+      void WebAssembly.instantiate(module, imports).then((instance) => done(instance, module));
+      return {};
+    },
+  });
+}
+
 /**
- * Loads SQLite (WebAssembly) on first use, so it stays out of the first paint. In the app the
- * .wasm file is a build asset; under Vitest the engine finds its own file next to the module.
+ * Loads SQLite (WebAssembly) once. The entry point starts it before the first render, so the
+ * download and compile run beside the app's own start. In the app the .wasm file is a build asset;
+ * under Vitest the engine finds its own file next to the module.
  */
 export function loadSqlEngine(): Promise<SqlJsStatic> {
-  loading ??= (async () => {
-    const { default: initSqlJs } = await import('sql.js');
-    if (import.meta.env.MODE === 'test') return initSqlJs();
-    const { default: wasmUrl } = await import('sql.js/dist/sql-wasm-browser.wasm?url');
-    return initSqlJs({ locateFile: () => wasmUrl });
-  })().catch((error: unknown) => {
+  loading ??= (
+    import.meta.env.MODE === 'test' ? import('sql.js').then((m) => m.default()) : loadInBrowser()
+  ).catch((error: unknown) => {
     loading = null;
     throw error;
   });

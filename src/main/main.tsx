@@ -5,9 +5,14 @@ import { TrackerStackObserver } from '../analytics/tracker_stack_observer';
 import { startTraceUploadOnPause } from '../analytics/trace_upload_on_pause';
 import { buildFlavor, buildFlavorName, FlavorConfig } from '../common/flavor/flavor_config';
 import { SqlManager } from '../database/database_manager';
+import { loadSqlEngine } from '../database/sql_engine';
 import { MyApp, MyAppView } from '../my_app';
 import { DatabaseWindowGate } from '../widgets/window_owner/database_window_gate';
 import './main.css';
+
+// SQLite compiles beside the rest of the start; the first database call waits for it, and retries
+// a load that failed here.
+loadSqlEngine().catch(() => undefined);
 
 // One window at a time holds the database; asked first, as the app starts only in that window.
 const windowDatabase = SqlManager.windowDatabase;

@@ -48,7 +48,7 @@ beforeEach(() => {
 });
 
 describe('runSplashStartup', () => {
-  it('runs every step in order once the channel is known, and fills the device facts', async () => {
+  it('runs the server steps in order once the channel and device facts are known, and fills them', async () => {
     let channelAtReview = '';
     const { services, calls } = fakeServices({
       canOpen: async (url) => url !== 'pinduoduo://',
@@ -61,17 +61,20 @@ describe('runSplashStartup', () => {
 
     await runSplashStartup(models, services, { channelReady, log: () => {} });
 
-    expect(calls).toEqual([
-      'osVersion',
-      'getNetworkType',
-      'initWechat',
-      'initSdk',
-      'initUserInfoFromDatabase',
-      'permissionStatus installPackages',
-      'canOpen taobao://',
+    // The device facts, SDKs, stored user and probes run side by side; what follows reads them.
+    expect(calls.slice(0, 10).sort()).toEqual([
       'canOpen alipays://',
       'canOpen openApp.jdMobile://',
       'canOpen pinduoduo://',
+      'canOpen taobao://',
+      'getNetworkType',
+      'initSdk',
+      'initUserInfoFromDatabase',
+      'initWechat',
+      'osVersion',
+      'permissionStatus installPackages',
+    ]);
+    expect(calls.slice(10)).toEqual([
       'shouldCheckReview',
       'getReviewStateFromServer',
       'isSupportMdidSdk',
@@ -132,14 +135,14 @@ describe('runSplashStartup', () => {
     beforeEach(() => vi.useFakeTimers());
     afterEach(() => vi.useRealTimers());
 
-    it('gives up on the step after its time limit and on the channel, and goes on', async () => {
+    it('gives up on the hanging steps and the channel after one time limit, and goes on', async () => {
       const never = () => new Promise<never>(() => {});
       const { services, calls } = fakeServices({ getNetworkType: never, initSdk: never });
       const log = vi.fn();
       let done = false;
       void runSplashStartup(models, services, { channelReady: never(), log }).then(() => (done = true));
 
-      await vi.advanceTimersByTimeAsync(2 * STEP_TIMEOUT_MS - 1);
+      await vi.advanceTimersByTimeAsync(STEP_TIMEOUT_MS - 1);
       expect(done).toBe(false);
       await vi.advanceTimersByTimeAsync(1);
       expect(done).toBe(true);

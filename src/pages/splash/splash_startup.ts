@@ -1,5 +1,5 @@
 // The splash page's start-up step: device facts, SDKs, the signed-in user, installed apps, the
-// review gate, the device identifier and the web-link table, in that order. A step that fails or
+// review gate, the device identifier and the web-link table. A step that fails or
 // hangs is logged and skipped, so no answer of the host or the server keeps the user on the splash.
 import { LogUtil } from '../../common/utils/log_util';
 import type { AppPermission, PermissionStatus } from '../../platform/permissions';
@@ -188,17 +188,25 @@ export async function runSplashStartup(
   const info = models.baseInfoModel;
   const step = (name: string, work: (untimed: Untimed) => unknown) => runStep(name, work, stepTimeoutMs, log);
 
-  if (channelReady) await step('install channel', () => channelReady);
-  await step('os version', async () => {
-    info.osVersion = await services.osVersion();
-  });
-  await step('network type', async () => {
-    info.networkType = await services.getNetworkType();
-  });
   inBackground('wechat init', () => services.initWechat(), log);
   inBackground('host sdk init', () => services.initSdk(), log);
-  await step('signed-in user', () => services.initUserInfoFromDatabase(models));
-  await step('installed apps', () => initAppInstallState(models, services, log));
+  // Device facts, the stored user and the app probes read nothing the others write, so they run
+  // side by side (the database opens meanwhile); the probes wait for the channel, which decides
+  // whether they may run, and the server calls after them send what was found.
+  const channel = channelReady ? step('install channel', () => channelReady) : null;
+  await Promise.all([
+    channel,
+    step('os version', async () => {
+      info.osVersion = await services.osVersion();
+    }),
+    step('network type', async () => {
+      info.networkType = await services.getNetworkType();
+    }),
+    step('signed-in user', () => services.initUserInfoFromDatabase(models)),
+    Promise.resolve(channel).then(() =>
+      step('installed apps', () => initAppInstallState(models, services, log)),
+    ),
+  ]);
   await step('review state', async () => {
     if (await services.shouldCheckReview(models)) await services.getReviewStateFromServer(models);
   });
