@@ -14,7 +14,7 @@ async function loadInBrowser(): Promise<SqlJsStatic> {
   ]);
   return initSqlJs({
     instantiateWasm(imports, done) {
-      void WebAssembly.instantiate(module, imports).then((instance) => done(instance, module));
+      void WebAssembly.instantiate(module, imports).then(done);
       return {};
     },
   });
