@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { COMMON, collectErrors, received } from './support';
+import { asReturningUser, collectErrors, COMMON, received } from './support';
 
 const TB = '【淘宝】https://m.tb.cn/h.gZ7mT2Q 「南极人纯棉四件套全棉床单被套」点击链接直接打开';
 const TB_COUPON_URL = 'https://uland.taobao.com/coupon/edetail?e=cyxj684512339012&pid=mm_1_2_3';
@@ -49,6 +49,7 @@ async function lookups(page: Page): Promise<number> {
 }
 
 test.beforeEach(async ({ page, context }) => {
+  await asReturningUser(page);
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await page.addInitScript(countClipboardReads);
   await page.request.post('/__steer/reset');

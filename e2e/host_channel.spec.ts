@@ -1,7 +1,8 @@
 import { expect, test } from '@playwright/test';
-import { COMMON, collectErrors, received } from './support';
+import { asReturningUser, collectErrors, COMMON, received, reportedTopRoutes } from './support';
 
 test.beforeEach(async ({ page }) => {
+  await asReturningUser(page);
   await page.request.post('/__steer/reset');
 });
 
@@ -19,14 +20,10 @@ test('the host starts the app on a guarded route while signed out: the sign-in p
   await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
   await page.screenshot({ path: 'e2e/screenshots/host_launch_guarded.png' });
 
-  // The app reports its top route to the host's container.
-  const topRoutes = await page.evaluate(
-    () =>
-      window.__simulatedHost
-        ?.callsOf('setTopRoute', 'com.dravel.cyxj/native_container')
-        .map((c) => (c.arguments as { topRoute: string }).topRoute) ?? [],
-  );
-  expect(topRoutes).toContain('/collection');
+  // The route the host started on is its own: only later top routes go to its container.
+  expect(await reportedTopRoutes(page)).toEqual([]);
+  await page.goBack();
+  await expect.poll(() => reportedTopRoutes(page)).toEqual(['/']);
   expect(errors).toEqual([]);
 });
 

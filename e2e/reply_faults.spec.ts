@@ -1,9 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
-import { callApp } from './support';
+import { asReturningUser, callApp } from './support';
 
 const PATH = 'app/nosign/is-review';
 
 test.beforeEach(async ({ page }) => {
+  await asReturningUser(page);
   await page.request.post('/__steer/reset');
   await page.goto('/?host_route=/about-us');
   await expect(page.getByRole('heading', { name: '关于我们' })).toBeVisible();

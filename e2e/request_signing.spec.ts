@@ -1,5 +1,7 @@
 import { expect, test } from '@playwright/test';
-import { callApp } from './support';
+import { asReturningUser, callApp } from './support';
+
+test.beforeEach(({ page }) => asReturningUser(page));
 
 // The built app and the local API must agree on the signature (same module, same salt setting).
 test('requests the app sends pass the signature check of the local API', async ({ page }) => {

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { callApp, collectErrors, received, tapNotification, user } from './support';
+import { asReturningUser, callApp, collectErrors, received, tapNotification, user } from './support';
 
 const signOutNotices = (page: Page) =>
   page.evaluate(
@@ -24,6 +24,7 @@ async function startOnHome(page: Page) {
 }
 
 test.beforeEach(async ({ page }) => {
+  await asReturningUser(page);
   await page.request.post('/__steer/reset');
 });
 
@@ -61,9 +62,11 @@ test('a host sign-in opens guarded pages; code 10000 signs out once and shows th
   await expect(page.getByRole('heading', { name: '登录' })).toHaveCount(1);
   await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
   await page.screenshot({ path: 'e2e/screenshots/sign_in_forced_sign_out.png' });
-  // The sign-in page stands right above the first page: going back shows it.
+  // The sign-in page stands right above the first page: going back shows it, without a picture of
+  // its own on a start by the host.
   await page.getByRole('button', { name: '返回' }).click();
-  await expect(page.getByRole('heading', { name: '橙柚小集' })).toBeVisible();
+  await expect(page.getByRole('main', { name: '启动页' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: '橙柚小集' })).toHaveCount(0);
   await expect(page.getByText('复制商品链接，回来自动查券')).toHaveCount(0);
 
   // After a reload nobody is signed in, and the guarded page shows the sign-in page in its place.

@@ -1,4 +1,7 @@
 import { expect, test } from '@playwright/test';
+import { asReturningUser } from './support';
+
+test.beforeEach(({ page }) => asReturningUser(page));
 
 test('the app opens at phone size on the splash page', async ({ page }) => {
   const errors: string[] = [];

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { callApp, collectErrors, received, tapNotification, user } from './support';
+import { asReturningUser, callApp, collectErrors, received, tapNotification, user } from './support';
 
 declare global {
   interface Window {
@@ -20,6 +20,7 @@ async function isLogin(page: Page): Promise<unknown> {
 }
 
 test.beforeEach(async ({ page }) => {
+  await asReturningUser(page);
   await page.request.post('/__steer/reset');
 });
 

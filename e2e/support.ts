@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 
 export const COMMON = 'com.dravel.cyxj/common_channel';
 
@@ -48,3 +48,34 @@ export function collectErrors(page: Page): string[] {
 export async function received(page: Page, path: string): Promise<{ body: Record<string, unknown> }[]> {
   return (await page.request.get(`/__steer/received?path=${path}`)).json();
 }
+
+/** The key-value store's entry of a preference, as the browser build keeps it. */
+export const storedKey = (key: string) => `cyxj.${key}`;
+
+/**
+ * From the next navigation on, the app starts as for someone who accepted the consent dialog and
+ * left the user guide in an earlier run (what a test changes itself stays as it set it).
+ */
+export async function asReturningUser(page: Page | BrowserContext): Promise<void> {
+  await page.addInitScript(() => {
+    const known: [string, unknown][] = [
+      ['cyxj.com.dravel.is_show_police_dialog', true],
+      ['cyxj.com.dravel.splash_version', 4],
+    ];
+    try {
+      for (const [key, value] of known)
+        if (localStorage.getItem(key) === null) localStorage.setItem(key, JSON.stringify(value));
+    } catch {
+      /* a frame without storage */
+    }
+  });
+}
+
+/** The top routes the app has reported to the host's container, in order. */
+export const reportedTopRoutes = (page: Page): Promise<string[]> =>
+  page.evaluate(
+    () =>
+      window.__simulatedHost
+        ?.callsOf('setTopRoute', 'com.dravel.cyxj/native_container')
+        .map((c) => (c.arguments as { topRoute: string }).topRoute) ?? [],
+  );

@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { received } from './support';
+import { asReturningUser, received } from './support';
+
+test.beforeEach(({ page }) => asReturningUser(page));
 
 const UPLOAD = 'receiver/batchSubmitAppUserView';
 /** More stored rows than this start an upload. */

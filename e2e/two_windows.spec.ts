@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { callApp, collectErrors, user } from './support';
+import { asReturningUser, callApp, collectErrors, user } from './support';
 
 const UPLOAD = 'receiver/batchSubmitAppUserView';
 const HOME_HINT = '复制商品链接，回来自动查券';
@@ -23,6 +23,7 @@ async function isLogin(page: Page): Promise<unknown> {
 }
 
 test('two windows take turns with the database and keep what both wrote', async ({ context, page }) => {
+  await asReturningUser(context);
   await page.request.post('/__steer/reset');
   // Stored page views stay stored: every upload is refused.
   await page.request.post('/__steer', { data: { path: UPLOAD, code: 500, msg: '服务器繁忙', times: -1 } });

@@ -5,6 +5,7 @@ import { Flavor, FlavorConfig } from './common/flavor/flavor_config';
 import { SpUtil } from './common/utils/sp_util';
 import { INSTALL_TIME_KEY, ORIGINAL_CHANNEL_KEY } from './main/first_run';
 import { MyApp, MyAppView } from './my_app';
+import { SplashKeys } from './pages/splash/splash_keys';
 import { MemoryKeyValueStore, setKeyValueStoreOpener } from './platform/key_value_store';
 import { setLocaleService } from './platform/locale';
 import { COMMON_CHANNEL, setHostTransport } from './platform/native_host';
@@ -99,9 +100,12 @@ describe('MyApp', () => {
     (initialRoute, fromNative) => {
       const { app } = start({ initialRoute });
       render(<MyAppView app={app} />);
-      // Started by the host, its route opens above the splash page, which stays as the home.
+      // Started by the host, its route opens above the splash page, which stays as the home and
+      // shows no picture of its own.
       const names = fromNative ? ['/', '/share-product'] : ['/'];
-      expect(screen.getByRole('heading', { name: '橙柚小集', hidden: true })).toBeInTheDocument();
+      expect(screen.queryAllByRole('heading', { name: '橙柚小集', hidden: true })).toHaveLength(
+        fromNative ? 0 : 1,
+      );
       expect(app.navigator.routes.map((r) => r.settings.name)).toEqual(names);
       expect(screen.getAllByRole('main', { hidden: true })[0].hasAttribute('data-from-native')).toBe(
         fromNative,
@@ -116,6 +120,8 @@ describe('MyApp', () => {
   });
 
   it('opens the web test page from the corner banner only while the home page is on top', async () => {
+    // Accepted before, so no consent dialog comes between.
+    store.values.set(SplashKeys.isShowPoliceDialog, true);
     const { app } = start({ flavor: 'DEVELOPMENT' });
     render(<MyAppView app={app} />);
     const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });

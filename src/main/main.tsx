@@ -7,6 +7,7 @@ import { buildFlavor, buildFlavorName, FlavorConfig } from '../common/flavor/fla
 import { SqlManager } from '../database/database_manager';
 import { loadSqlEngine } from '../database/sql_engine';
 import { MyApp, MyAppView } from '../my_app';
+import { browserProcess } from '../platform/process/browser';
 import { DatabaseWindowGate } from '../widgets/window_owner/database_window_gate';
 import './main.css';
 
@@ -37,7 +38,10 @@ if (import.meta.env.MODE === 'catalogue') {
   void import('../utils/sign_in_test_hook').then((m) => m.exposeSignInTestHook());
 }
 
-createRoot(document.getElementById('root')!).render(
+const root = createRoot(document.getElementById('root')!);
+// Ending the app takes its views down, so their timers and listeners stop with it.
+browserProcess.beforeExit(() => root.unmount());
+root.render(
   <StrictMode>
     <DatabaseWindowGate windowDatabase={windowDatabase}>
       <TrackerRouteObserverProvider observer={tracker}>

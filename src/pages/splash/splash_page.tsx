@@ -2,12 +2,18 @@ import { useEffect, useRef, type CSSProperties } from 'react';
 import logo from '../../assets/splash/ic_splash_logo.svg';
 import { AppTheme } from '../../common/theme/app_theme';
 import { px } from '../../common/utils/screen_util';
+import { SpUtil } from '../../common/utils/sp_util';
 import { useModels } from '../../provider_model/models_context';
-import { useNavigator } from '../../route/root_navigator';
+import { useNavigator, useRoute } from '../../route/root_navigator';
 import { Routes } from '../../route/routes';
+import { whenOnTop } from '../../route/when_on_top';
+import { H5UrlUtil } from '../../utils/h5_url_util';
+import { HostLaunch } from '../../utils/method_channel/host_launch';
 import { LoadingController } from '../../widgets/loading/loading_controller';
-import { connectHostLaunch } from '../../utils/method_channel/host_launch';
 import { useBaseState } from '../base/base_state';
+import { showPolicyDialog } from './policy_dialog';
+import { SplashFlow } from './splash_flow';
+import { SplashKeys } from './splash_keys';
 import { runSplashStartup } from './splash_startup';
 import { splashStartupServices } from './splash_startup_services';
 
@@ -42,41 +48,69 @@ const s = {
 } satisfies Record<string, CSSProperties>;
 
 /**
- * The first screen: runs the start-up step, then, on a normal start, gives its place to the home
- * page. Started by the host, it stays under the host's route.
+ * The first screen: the consent step, the start-up chain, then, on an ordinary start, its place
+ * goes to the next page. Started by the host it shows nothing of its own and stays under the host's
+ * route, serving the host's calls and reporting its top routes.
  */
 export function SplashPage({ isFromNative, channelReady, preloadHome }: SplashPageProps) {
   const models = useModels();
   const navigator = useNavigator();
+  const route = useRoute();
   useBaseState({ pageName: 'splash' });
-  // Started by the host: serve its calls and report the top route to its container.
-  useEffect(() => (isFromNative ? connectHostLaunch() : undefined), [isFromNative]);
-
-  // Kept across a remount of the same page, so the start-up step runs once.
-  const startup = useRef<Promise<void> | null>(null);
   useEffect(() => {
+    if (isFromNative) HostLaunch.serveHostCalls(models);
+  }, [isFromNative, models]);
+
+  // Kept across a remount of the same page, so the road runs once; `alive` follows the mount.
+  const flow = useRef<SplashFlow | null>(null);
+  const alive = useRef(false);
+  useEffect(() => {
+    alive.current = true;
     LoadingController._getInstance().setContext(navigator);
-    startup.current ??= runSplashStartup(models, splashStartupServices(navigator), { channelReady });
-    if (isFromNative) return;
-    // Loaded while the splash shows; a failed load is retried by the route itself.
-    const home = preloadHome?.().catch(() => undefined);
-    let mounted = true;
-    void Promise.all([startup.current, home]).then(() => {
-      if (mounted) void Routes.navigateTo('/index', null, { isReplace: true, navigator });
+    // Loaded while the splash shows.
+    if (!isFromNative) preloadHome?.().catch(() => undefined);
+    flow.current ??= new SplashFlow({
+      isFromNative,
+      hasConsented: () => SpUtil.getBool(SplashKeys.isShowPoliceDialog),
+      fillLinksFromCache: () => H5UrlUtil.initH5Url(models.h5UrlModel, { isUpdateFromServer: false }),
+      showPolicyDialog: () => showPolicyDialog(navigator),
+      runStartup: () => runSplashStartup(models, splashStartupServices(navigator), { channelReady }),
+      nextRoute: async () => '/index',
+      preload: async () => preloadHome?.(),
+      move: (next) => {
+        const replace = () => {
+          if (alive.current) void Routes.navigateTo(next, null, { isReplace: true, navigator });
+        };
+        if (!route) return replace();
+        void whenOnTop(route, navigator).then((onTop) => onTop && replace());
+      },
     });
+    const current = flow.current;
+    if (!isFromNative) current.adFinished();
+    let stopReports: (() => void) | undefined;
+    if (isFromNative) {
+      void current.consented.then((ok) => {
+        if (ok && alive.current) stopReports = HostLaunch.reportTopRoutes(models);
+      });
+    }
     return () => {
-      mounted = false;
+      alive.current = false;
+      stopReports?.();
     };
-  }, [models, navigator, isFromNative, channelReady, preloadHome]);
+  }, [models, navigator, route, isFromNative, channelReady, preloadHome]);
 
   return (
-    <main style={s.page} data-from-native={isFromNative || undefined}>
-      <div style={s.brand}>
-        <img src={logo} alt="" style={s.logo} />
-        <h1 style={s.title}>橙柚小集</h1>
-        <div style={s.slogan}>领券购物 · 返利省钱</div>
-      </div>
-      <div style={s.footer}>省钱也是一种生活方式</div>
+    <main style={s.page} aria-label="启动页" data-from-native={isFromNative || undefined}>
+      {!isFromNative && (
+        <>
+          <div style={s.brand}>
+            <img src={logo} alt="" style={s.logo} />
+            <h1 style={s.title}>橙柚小集</h1>
+            <div style={s.slogan}>领券购物 · 返利省钱</div>
+          </div>
+          <div style={s.footer}>省钱也是一种生活方式</div>
+        </>
+      )}
     </main>
   );
 }

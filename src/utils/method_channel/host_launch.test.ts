@@ -6,7 +6,7 @@ import { createAppModels, type AppModels } from '../../provider_model/app_models
 import { DialogRoute, PageRoute } from '../../route/app_route';
 import { NavigatorState } from '../../route/navigator';
 import { PageChangeObserver } from '../../route/page_change_observer';
-import { connectHostLaunch } from './host_launch';
+import { HostLaunch } from './host_launch';
 
 let host: SimulatedHost;
 let models: AppModels;
@@ -39,12 +39,12 @@ describe('top-route reports of a start by the host', () => {
         void nav.push(page('/product-detail'));
         nav.pop();
       },
-      ['/share-product', '/product-detail', '/product-detail', '/product-detail'],
+      ['/product-detail', '/product-detail', '/product-detail'],
     ],
     [
       'a page replaced by one of the same name',
       (nav) => void nav.pushReplacement(page('/share-product')),
-      ['/share-product', '/share-product'],
+      ['/share-product'],
     ],
     [
       'a dialog over the page, and closed',
@@ -52,18 +52,37 @@ describe('top-route reports of a start by the host', () => {
         void nav.push(new DialogRoute({ settings: { name: 'coupon_dialog' }, builder: () => null }));
         nav.pop();
       },
-      ['/share-product', 'coupon_dialog', '/share-product'],
+      ['coupon_dialog', '/share-product'],
     ],
-  ])('report every change of the top route: %s', (_name, walk, expected) => {
-    connectHostLaunch(models);
-    walk(navigator);
-    expect(reported()).toEqual(expected);
-  });
+    [
+      'the first route leaving and coming back',
+      (nav) => {
+        void nav.pushReplacement(page('/about-us'));
+        void nav.pushReplacement(page('/share-product'));
+      },
+      ['/about-us', '/share-product'],
+    ],
+  ])(
+    'report every later change of the top route, not the route on top at the start: %s',
+    (_name, walk, expected) => {
+      HostLaunch.reportTopRoutes(models);
+      walk(navigator);
+      expect(reported()).toEqual(expected);
+    },
+  );
 
   it('stop when disconnected', () => {
-    const disconnect = connectHostLaunch(models);
-    disconnect();
+    const disconnect = HostLaunch.reportTopRoutes(models);
     void navigator.push(page('/about-us'));
-    expect(reported()).toEqual(['/share-product']);
+    disconnect();
+    void navigator.push(page('/product-detail'));
+    expect(reported()).toEqual(['/about-us']);
+  });
+
+  it('send nothing while no route is on top', () => {
+    const empty = createAppModels();
+    HostLaunch.reportTopRoutes(empty);
+    empty.topRouteModel.updateTopRoute(null);
+    expect(reported()).toEqual([]);
   });
 });

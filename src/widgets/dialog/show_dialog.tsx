@@ -9,6 +9,8 @@ export interface ShowDialogOptions {
   alignment?: DialogAlignment;
   /** The route's name; the dialog's own name is what analytics records. */
   name?: string;
+  /** Asked before the back button closes the dialog; false keeps it. */
+  onWillPop?: () => boolean | Promise<boolean>;
 }
 
 /** Opens a dialog on the navigator; answers what it is closed with. */
@@ -24,6 +26,7 @@ export function showDialog<T = unknown>(
       barrierDismissible: options.barrierDismissible ?? true,
       barrierColor: options.barrierColor ?? 'rgba(0, 0, 0, 0.54)',
       alignment: options.alignment ?? 'center',
+      onWillPop: options.onWillPop,
     }),
   );
 }

@@ -1,0 +1,5 @@
+/** The app's process. */
+export interface AppProcess {
+  /** Ends the app at once. */
+  exit(code: number): void;
+}
