@@ -79,6 +79,27 @@ export default tseslint.config(
     },
   },
   {
+    // Type imports apart from value imports: `import type` when all names are types, an inline
+    // `type` beside values.
+    files: ['**/*.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
+      '@typescript-eslint/no-import-type-side-effects': 'error',
+    },
+  },
+  {
+    // Rules that read the types: a promise is awaited, caught or marked `void` where nothing can
+    // reject or a failure is already logged; no promise goes where a plain callback is expected;
+    // a switch over a union names every member (a default does not stand in for one).
+    files: ['src/**/*.{ts,tsx}'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+      '@typescript-eslint/switch-exhaustiveness-check': 'error',
+    },
+  },
+  {
     // No import cycles. Type-only imports vanish from the build and do not count; `import()` does,
     // since a lazily loaded page that imports back the table loading it still closes a circle.
     files: ['**/*.{ts,tsx}'],

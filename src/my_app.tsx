@@ -76,7 +76,7 @@ export class MyApp {
     }
     if (this.navigator.routes.length === 0) {
       const isFromNative = getInitialRouteName() !== '/';
-      this.navigator.push(
+      void this.navigator.push(
         new PageRoute({
           settings: { name: '/' },
           builder: () => (

@@ -19,7 +19,7 @@ async function flush(): Promise<void> {
 }
 
 async function record(count: number, prefix = 'p'): Promise<void> {
-  for (let i = 0; i < count; i++) AnalyticsUtil.onPageEvent(models, `${prefix}${i}`, 1);
+  for (let i = 0; i < count; i++) await AnalyticsUtil.onPageEvent(models, `${prefix}${i}`, 1);
   await flush();
 }
 
@@ -161,8 +161,8 @@ describe('the upload request', () => {
 
   it('posts the rows as "list" to the service server, which keeps what it received', async () => {
     const provider = new TraceEventDbProvider();
-    AnalyticsUtil.onClickEvent(models, '首页', '搜索框', { clickModule: '头部' });
-    AnalyticsUtil.onPageEvent(models, '商品详情', 1, { productId: '6481', productName: '保温杯' });
+    await AnalyticsUtil.onClickEvent(models, '首页', '搜索框', { clickModule: '头部' });
+    await AnalyticsUtil.onPageEvent(models, '商品详情', 1, { productId: '6481', productName: '保温杯' });
     await vi.waitFor(async () => expect(await provider.getCount()).toBe(2));
     await AnalyticsUtil.submitTraceInfo(models);
     const received = api.steering.receivedFor('receiver/batchSubmitAppUserView');
@@ -178,7 +178,7 @@ describe('the upload request', () => {
   it('a refused upload keeps the rows', async () => {
     api.steering.add({ path: 'receiver/batchSubmitAppUserView', code: 500, msg: '服务器繁忙' });
     const provider = new TraceEventDbProvider();
-    AnalyticsUtil.onPageEvent(models, 'collection', 1);
+    await AnalyticsUtil.onPageEvent(models, 'collection', 1);
     await vi.waitFor(async () => expect(await provider.getCount()).toBe(1));
     await AnalyticsUtil.submitTraceInfo(models);
     expect(await provider.getCount()).toBe(1);

@@ -79,7 +79,7 @@ beforeEach(async () => {
   observer = new TrackerStackObserver();
   navigator = new NavigatorState();
   navigator.addObserver(observer);
-  navigator.push(page('/'));
+  void navigator.push(page('/'));
   render(
     <StrictMode>
       <TrackerRouteObserverProvider observer={observer}>
@@ -152,7 +152,7 @@ describe('page events from the navigator', () => {
   });
 
   it('a tab switch is the old tab exit and the new tab view, under the labels', async () => {
-    AnalyticsUtil.switchTab(models, '我的', '首页');
+    await AnalyticsUtil.switchTab(models, '我的', '首页');
     expect((await events()).slice(1)).toEqual(['首页:2', '我的:1']);
   });
 });
@@ -202,7 +202,7 @@ describe('what the events carry', () => {
 
   it('a click carries its module, null defaults and the current trace id', async () => {
     models.traceInfoModel.updateTraceIdInfo('t-9', '/x');
-    AnalyticsUtil.onClickEvent(models, '首页', '搜索框', { clickModule: '头部' });
+    await AnalyticsUtil.onClickEvent(models, '首页', '搜索框', { clickModule: '头部' });
     const click = (await rows()).at(-1)!;
     expect(click).toMatchObject({
       action_type: 3,

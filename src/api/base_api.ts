@@ -7,7 +7,7 @@ import { ApiClient, type ServerRejection } from '../utils/http/api_client';
 import { HttpUtil } from '../utils/http/http_util';
 import { encodeJson } from '../utils/http/json_codec';
 import { runFailureRoad } from '../utils/http/request_failure';
-import { AddressType } from './address_type';
+import type { AddressType } from './address_type';
 
 export { AddressType, addressTypeText } from './address_type';
 

@@ -1,7 +1,7 @@
 import initSqlJs from 'sql.js';
 import { LogUtil } from '../common/utils/log_util';
 import { indexedDbFileStore } from '../platform/database_file/browser';
-import { MemoryDatabaseFileStore, setDatabaseFileStore } from '../platform/database_file';
+import { type MemoryDatabaseFileStore, setDatabaseFileStore } from '../platform/database_file';
 import { TraceEvent } from '../pojo/trace_event';
 import { reloadDatabase, useFreshDatabase } from '../testing/fresh_database';
 import { DATABASE_NAME, SqlManager } from './database_manager';

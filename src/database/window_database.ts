@@ -69,7 +69,7 @@ export class WindowDatabase {
   start(): void {
     if (this.started) return;
     this.started = true;
-    this.step(async () => {
+    void this.step(async () => {
       let held: HeldWindowLock | null;
       try {
         held = await this.locks.tryAcquire(LOCK_NAME);

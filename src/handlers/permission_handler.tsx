@@ -50,7 +50,10 @@ export async function checkPermissionOn(
         if (wouldExplain) return PermissionResult.refused;
         await permissions.openAppSettings();
         return PermissionResult.settingsOpened;
-      default:
+      case 'granted':
+      case 'limited':
+      case 'provisional':
+      case 'restricted':
         return PermissionResult.granted;
     }
   } catch (error) {

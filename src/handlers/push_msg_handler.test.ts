@@ -141,7 +141,7 @@ describe('PushMsgHandler.jump2TargetPage', () => {
 describe('PushMsgHandler.startListening', () => {
   it('opens a notification tapped before the app listened, once, and keeps the registration id', async () => {
     resetRootNavigatorForTesting();
-    rootNavigator().push(new PageRoute({ settings: { name: '/index' }, builder: () => null }));
+    void rootNavigator().push(new PageRoute({ settings: { name: '/index' }, builder: () => null }));
     const phone = new SimulatedPushService({ set: async () => {} }, () => '1a0018970a8b2c3d');
     phone.tapNotification({
       title: '意见反馈有回复啦',
@@ -177,8 +177,8 @@ describe('an expired session', () => {
     ForcedSignOut.clear();
     resetRootNavigatorForTesting();
     setRouteFactory((settings) => new PageRoute({ settings, builder: () => null }));
-    rootNavigator().push(new PageRoute({ settings: { name: '/' }, builder: () => null }));
-    rootNavigator().push(new PageRoute({ settings: { name: '/index' }, builder: () => null }));
+    void rootNavigator().push(new PageRoute({ settings: { name: '/' }, builder: () => null }));
+    void rootNavigator().push(new PageRoute({ settings: { name: '/index' }, builder: () => null }));
     Sessions.expire(DEMO_TOKEN);
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     try {

@@ -69,6 +69,7 @@ export type PushJump =
 
 /** The order tab for an order message's sub-type. */
 function orderTabOf(subType: number | null): number {
+  if (subType === null) return 0;
   switch (subType) {
     case 1:
     case 2:

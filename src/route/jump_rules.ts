@@ -28,7 +28,7 @@ export function decideJump(
   originalId: string | null | undefined,
   hasRoute: (route: string) => boolean,
 ): JumpAction {
-  if (!path) return { kind: 'none' };
+  if (!path || type == null) return { kind: 'none' };
   switch (type) {
     case JumpType.route: {
       if (!hasRoute(path)) return { kind: 'none' };

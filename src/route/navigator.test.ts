@@ -36,7 +36,7 @@ describe('NavigatorState', () => {
 
     const removed = nav.push(page('/a'));
     const replaced = nav.push(page('/b'));
-    nav.pushReplacement(page('/c'), 'replaced');
+    void nav.pushReplacement(page('/c'), 'replaced');
     expect(await replaced).toBe('replaced');
     nav.removeRoute(nav.routes[1]);
     expect(await removed).toBeUndefined();
@@ -96,7 +96,7 @@ describe('NavigatorState', () => {
     const calls: string[] = [];
     nav.addObserver(recorder(calls, 'A:'));
     nav.addObserver(recorder(calls, 'B:'));
-    nav.pushAndRemoveUntil(page('/index'), () => false);
+    void nav.pushAndRemoveUntil(page('/index'), () => false);
     expect(calls).toEqual(['A:push /index null', 'B:push /index null', 'A:remove / null', 'B:remove / null']);
   });
 
@@ -118,8 +118,8 @@ describe('NavigatorState', () => {
       builder: () => null,
       barrierDismissible: false,
     });
-    nav.push(open);
-    nav.push(locked);
+    void nav.push(open);
+    void nav.push(locked);
     await locked.dismissFromBarrier();
     await open.dismissFromBarrier();
     expect(names(nav)).toEqual(['/', 'locked']);
@@ -133,7 +133,7 @@ describe('NavigatorState', () => {
       builder: () => null,
       onWillPop: () => allow,
     });
-    nav.push(dialog);
+    void nav.push(dialog);
     await dialog.dismissFromBarrier();
     expect(names(nav)).toEqual(['/', 'share']);
     allow = true;
@@ -165,8 +165,10 @@ describe('the back button', () => {
     expect(back.armed).toBe(false);
 
     let allow = false;
-    nav.push(page('/detail'));
-    nav.push(new DialogRoute({ settings: { name: 'loading' }, builder: () => null, onWillPop: () => allow }));
+    void nav.push(page('/detail'));
+    void nav.push(
+      new DialogRoute({ settings: { name: 'loading' }, builder: () => null, onWillPop: () => allow }),
+    );
     back.press();
     await vi.waitFor(() => expect(back.armed).toBe(true));
     expect(names(nav)).toEqual(['/', '/detail', 'loading']);

@@ -17,7 +17,7 @@ function CounterPage() {
       <button onClick={() => setCount(count + 1)}>加一 {count}</button>
       <button
         onClick={() =>
-          navigator.push(new PageRoute({ settings: { name: '/next' }, builder: () => <NextPage /> }))
+          void navigator.push(new PageRoute({ settings: { name: '/next' }, builder: () => <NextPage /> }))
         }
       >
         下一页
@@ -33,7 +33,7 @@ function NextPage() {
 
 function setup() {
   const nav = new NavigatorState();
-  nav.push(new PageRoute({ settings: { name: '/counter' }, builder: () => <CounterPage /> }));
+  void nav.push(new PageRoute({ settings: { name: '/counter' }, builder: () => <CounterPage /> }));
   render(<NavigatorView navigator={nav} />);
   return { nav, user: userEvent.setup() };
 }
@@ -71,10 +71,10 @@ describe('NavigatorView', () => {
   it('hides the page and dialogs below the top page', async () => {
     const { nav } = setup();
     act(() => {
-      nav.push(
+      void nav.push(
         new DialogRoute({ settings: { name: 'tip' }, builder: () => <div role="dialog">旧弹窗</div> }),
       );
-      nav.push(new PageRoute({ settings: { name: '/web' }, builder: () => <h1>网页</h1> }));
+      void nav.push(new PageRoute({ settings: { name: '/web' }, builder: () => <h1>网页</h1> }));
     });
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
     expect(screen.getAllByRole('heading').map((h) => h.textContent)).toEqual(['网页']);

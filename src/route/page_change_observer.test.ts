@@ -12,18 +12,18 @@ it('keeps the top route model on the navigator’s top route through every kind 
   const top = () => observer.topRouteModel!.topRouteName;
   const page = (name: string) => new PageRoute({ settings: { name }, builder: () => null });
 
-  nav.push(page('/'));
-  nav.push(page('/index'));
+  void nav.push(page('/'));
+  void nav.push(page('/index'));
   expect(top()).toBe('/index');
   const dialog = new DialogRoute({ settings: { name: 'coupon_dialog' }, builder: () => null });
-  nav.push(dialog);
+  void nav.push(dialog);
   expect(top()).toBe('coupon_dialog');
   nav.removeRoute(dialog);
   expect(top()).toBe('/index');
-  nav.pushReplacement(page('/web'));
+  void nav.pushReplacement(page('/web'));
   expect(top()).toBe('/web');
   nav.pop();
   expect(top()).toBe('/');
-  nav.pushAndRemoveUntil(page('/index'), () => false);
+  void nav.pushAndRemoveUntil(page('/index'), () => false);
   expect(top()).toBe('/index');
 });

@@ -30,7 +30,7 @@ describe('route table', () => {
     models = createAppModels();
     setAppModels(models);
     navigator = new NavigatorState();
-    navigator.push(new PageRoute({ settings: { name: '/' }, builder: () => <p>首页</p> }));
+    void navigator.push(new PageRoute({ settings: { name: '/' }, builder: () => <p>首页</p> }));
     render(<NavigatorView navigator={navigator} />);
   });
   afterEach(() => {

@@ -22,7 +22,7 @@ export function renderPage(content: () => ReactNode, options: RenderPageOptions 
   const models = options.models ?? createAppModels();
   setAppModels(models);
   const navigator = options.navigator ?? new NavigatorState();
-  navigator.push(new PageRoute({ settings: { name: options.name ?? '/test' }, builder: content }));
+  void navigator.push(new PageRoute({ settings: { name: options.name ?? '/test' }, builder: content }));
   const view = render(
     <ModelsProvider models={models}>
       <NavigatorView navigator={navigator} />

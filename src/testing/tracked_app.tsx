@@ -11,7 +11,7 @@ export function renderTrackedNavigator(first: { name: string; content: () => Rea
   const observer = new TrackerStackObserver();
   const navigator = new NavigatorState();
   navigator.addObserver(observer);
-  navigator.push(new PageRoute({ settings: { name: first.name }, builder: first.content }));
+  void navigator.push(new PageRoute({ settings: { name: first.name }, builder: first.content }));
   const view = render(
     <StrictMode>
       <TrackerRouteObserverProvider observer={observer}>

@@ -240,7 +240,7 @@ describe('UserUtil.checkLogin', () => {
   beforeEach(() => {
     resetRootNavigatorForTesting();
     setRouteFactory((settings) => new PageRoute({ settings, builder: () => null }));
-    rootNavigator().push(new PageRoute({ settings: { name: '/index' }, builder: () => null }));
+    void rootNavigator().push(new PageRoute({ settings: { name: '/index' }, builder: () => null }));
   });
   afterEach(() => setRouteFactory(null));
 

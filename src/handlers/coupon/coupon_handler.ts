@@ -49,7 +49,7 @@ export const couponUiServices: CouponUiServices = {
   navigator: () => rootNavigator(),
   road: () => CouponHandler,
   recordClick: ({ pageName, clickName, ...options }) =>
-    AnalyticsUtil.onClickEvent(getAppModels(), pageName, clickName, options),
+    void AnalyticsUtil.onClickEvent(getAppModels(), pageName, clickName, options),
   checkLogin: (onLoggedIn, onReturn) => void UserUtil.checkLogin(onLoggedIn, onReturn),
   jumpToPdd: (url, options) => RouteUtil.jumpToPdd(url, options),
   openPddGuide: () =>

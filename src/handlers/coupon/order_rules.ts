@@ -17,6 +17,7 @@ export type BuyRoute = 'tb' | 'jd' | 'pdd' | 'vph' | 'dy';
 
 /** Where the coupon dialog's "领取优惠" goes; null: nowhere (the dialog stays open). */
 export function buyRouteFor(platform: number | null | undefined): BuyRoute | null {
+  if (platform == null) return null;
   switch (platform) {
     case Platform.Taobao:
       return 'tb';

@@ -34,11 +34,11 @@ export function useBaseState(options: BaseStateOptions = {}): void {
   });
   usePageTracker(useTrackerObserver(), route, {
     didPageView: () =>
-      AnalyticsUtil.onPageEvent(getAppModels(), pageName(), TraceActionType.pageView, product()),
+      void AnalyticsUtil.onPageEvent(getAppModels(), pageName(), TraceActionType.pageView, product()),
     didPageExit: () => {
       options.onPageExit?.();
       const models = getAppModels();
-      AnalyticsUtil.onPageEvent(models, pageName(), TraceActionType.pageExit, product());
+      void AnalyticsUtil.onPageEvent(models, pageName(), TraceActionType.pageExit, product());
       if (models.traceInfoModel.traceIdInfo?.page_name === routePath(routeName)) {
         models.traceInfoModel.cleanTraceIdInfo();
       }

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { setTraceUploaderForTesting } from '../../analytics/analytics_util';
 import { SqlManager } from '../../database/database_manager';
 import { RecordingProcess, setAppProcess } from '../../platform/process';
-import { DialogRoute } from '../../route/app_route';
+import type { DialogRoute } from '../../route/app_route';
 import type { NavigatorState } from '../../route/navigator';
 import { resetRootNavigatorForTesting, rootNavigator } from '../../route/root_navigator';
 import { Routes } from '../../route/routes';

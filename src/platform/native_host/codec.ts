@@ -15,6 +15,11 @@ export function encodeCodecValue(value: unknown, path = 'value'): unknown {
       return value;
     case 'bigint':
       return Number(value);
+    case 'object':
+    case 'function':
+    case 'symbol':
+    case 'undefined':
+      break;
   }
   if (value instanceof Uint8Array) return new Uint8Array(value);
   if (Array.isArray(value)) return value.map((v, i) => encodeCodecValue(v, `${path}[${i}]`));

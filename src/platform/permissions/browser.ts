@@ -13,7 +13,7 @@ export function statusOfState(state: PermissionState): PermissionStatus {
       return 'granted';
     case 'denied':
       return 'permanentlyDenied';
-    default:
+    case 'prompt':
       return 'denied';
   }
 }

@@ -32,6 +32,8 @@ function encode(value: unknown, seen: Set<object>): string | undefined {
       return undefined;
     case 'bigint':
       throw new TypeError('JSON cannot carry a bigint');
+    case 'object':
+      break;
   }
   const object = value as object;
   const withToJson = object as { toJSON?: () => unknown };

@@ -47,7 +47,7 @@ beforeEach(() => {
   models = createAppModels();
   ForcedSignOut.clear();
   resetRootNavigatorForTesting();
-  rootNavigator().push(page('/index'));
+  void rootNavigator().push(page('/index'));
   setRouteFactory((settings) => page(settings.name));
   vi.spyOn(Toast, 'showImportant').mockImplementation((msg) => void events.push(`toast:${msg}`));
   vi.spyOn(LogUtil, 'e').mockImplementation((msg) => {
@@ -147,8 +147,8 @@ describe('failure road', () => {
 describe('code 10000', () => {
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
-    rootNavigator().push(page('/product-detail'));
-    rootNavigator().push(page('/share-product'));
+    void rootNavigator().push(page('/product-detail'));
+    void rootNavigator().push(page('/share-product'));
   });
 
   it('two quick replies sign out once and open the sign-in page once, over the first route', async () => {
@@ -187,7 +187,7 @@ describe('code 10000', () => {
     installFakeApi(() => ({ body: { code: 10000, msg: '过期' } }));
     await expect(new ProbeApi(false, false).send()).rejects.toBeDefined();
     vi.advanceTimersByTime(1000);
-    rootNavigator().push(page('/mine'));
+    void rootNavigator().push(page('/mine'));
     // What every sign-in does.
     ForcedSignOut.clear();
     await expect(new ProbeApi(false, false).send()).rejects.toBeDefined();

@@ -88,7 +88,7 @@ describe('CommonChannelUtil', () => {
 
   it('opens the app’s own web page without the host or the flag', async () => {
     const navigator = new NavigatorState();
-    navigator.push(new PageRoute({ settings: { name: '/' }, builder: () => null }));
+    void navigator.push(new PageRoute({ settings: { name: '/' }, builder: () => null }));
     render(<NavigatorView navigator={navigator} />);
     await act(async () => {
       void CommonChannelUtil.jumpToWebPage('帮助中心', 'https://h5.cn/help', { navigator });

@@ -44,7 +44,7 @@ export const defaultHostCallServices: HostCallServices = {
   updateAppLoginState: (userInfo, models) => UserUtil.updateAppLoginState(userInfo, null, models),
   updateAppLogoutState: (models) => UserUtil.updateAppLogoutState(models),
   onClickEvent: (values, models) =>
-    AnalyticsUtil.onClickEvent(models, values.pageName ?? '', values.clickName, {
+    void AnalyticsUtil.onClickEvent(models, values.pageName ?? '', values.clickName, {
       clickModule: values.clickModule,
       productId: values.productId,
       productName: values.productName,

@@ -31,7 +31,7 @@ export function alignmentStyle(alignment: Alignment): CSSProperties {
       return { justifyContent: 'center', alignItems: 'flex-start' };
     case 'bottomCenter':
       return { justifyContent: 'center', alignItems: 'flex-end' };
-    default:
+    case 'center':
       return { justifyContent: 'center', alignItems: 'center' };
   }
 }

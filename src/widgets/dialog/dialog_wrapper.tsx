@@ -15,8 +15,8 @@ export interface DialogWrapperProps {
 export function DialogWrapper({ dialogName, children }: DialogWrapperProps) {
   return (
     <TrackerDialogWrapper
-      onPageView={() => AnalyticsUtil.onPageEvent(getAppModels(), dialogName, TraceActionType.pageView)}
-      onPageExit={() => AnalyticsUtil.onPageEvent(getAppModels(), dialogName, TraceActionType.pageExit)}
+      onPageView={() => void AnalyticsUtil.onPageEvent(getAppModels(), dialogName, TraceActionType.pageView)}
+      onPageExit={() => void AnalyticsUtil.onPageEvent(getAppModels(), dialogName, TraceActionType.pageExit)}
     >
       <div className="dialog-wrapper">{children}</div>
     </TrackerDialogWrapper>

@@ -15,10 +15,14 @@ describe('CustomImage.network', () => {
       expect(screen.getByRole('progressbar', { name: '图片加载中' })).toBeInTheDocument();
       const img = screen.getByAltText('商品图');
       fireEvent.error(img);
-      act(() => vi.advanceTimersByTime(99));
+      act(() => {
+        vi.advanceTimersByTime(99);
+      });
       // The next try is a fresh picture element, made only after the pause.
       expect(screen.getByAltText('商品图')).toBe(img);
-      act(() => vi.advanceTimersByTime(1));
+      act(() => {
+        vi.advanceTimersByTime(1);
+      });
       expect(screen.getByAltText('商品图')).not.toBe(img);
     }
     fireEvent.error(screen.getByAltText('商品图'));
@@ -29,7 +33,9 @@ describe('CustomImage.network', () => {
   it('shows the picture once it loads, also after a failed try', () => {
     render(CustomImage.network(URL, { alt: '商品图' }));
     fireEvent.error(screen.getByAltText('商品图'));
-    act(() => vi.advanceTimersByTime(100));
+    act(() => {
+      vi.advanceTimersByTime(100);
+    });
     fireEvent.load(screen.getByAltText('商品图'));
     expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
     expect(screen.queryByAltText('图片加载失败')).not.toBeInTheDocument();
@@ -56,7 +62,9 @@ describe('CustomImage.loadAvatarUrl', () => {
     expect(screen.getByAltText('默认头像')).toBeInTheDocument();
     for (let i = 0; i < 4; i++) {
       fireEvent.error(screen.getByAltText('头像'));
-      act(() => vi.advanceTimersByTime(100));
+      act(() => {
+        vi.advanceTimersByTime(100);
+      });
     }
     expect(screen.queryByAltText('头像')).not.toBeInTheDocument();
     expect(screen.getByAltText('默认头像')).toBeInTheDocument();

@@ -17,7 +17,7 @@ beforeEach(() => {
   controller = LoadingController._getInstance();
   controller.setContext(null);
   controller.complete();
-  rootNavigator().push(page('/index'));
+  void rootNavigator().push(page('/index'));
 });
 
 describe('LoadingController', () => {
@@ -39,7 +39,7 @@ describe('LoadingController', () => {
 
   it('complete removes only its own route: a page opened above the dialog stays', async () => {
     controller.show('加载中...');
-    rootNavigator().push(page('/web'));
+    void rootNavigator().push(page('/web'));
     controller.complete();
     expect(names()).toEqual(['/index', '/web']);
     await flush();

@@ -9,9 +9,9 @@ it('shows entries by tag, replaces a tag, and takes away the entries of a route 
   const service = new OverlayDialogService();
   const nav = new NavigatorState();
   nav.addObserver(service.observer);
-  nav.push(new PageRoute({ settings: { name: '/' }, builder: () => null }));
+  void nav.push(new PageRoute({ settings: { name: '/' }, builder: () => null }));
   const detail = new PageRoute({ settings: { name: '/detail' }, builder: () => null });
-  nav.push(detail);
+  void nav.push(detail);
   render(<OverlayLayer service={service} />);
 
   act(() => {

@@ -56,7 +56,7 @@ beforeEach(() => {
   vi.spyOn(Toast, 'showImportant').mockImplementation(() => {});
   logged = captureLogs();
   nav = new NavigatorState();
-  nav.push(new PageRoute({ settings: { name: '/index' }, builder: () => <p>首页</p> }));
+  void nav.push(new PageRoute({ settings: { name: '/index' }, builder: () => <p>首页</p> }));
   render(<NavigatorView navigator={nav} />);
 });
 afterEach(() => vi.restoreAllMocks());
@@ -246,7 +246,9 @@ describe('the attempt guard and double taps', () => {
     void openDialog();
     await userEvent.click(await authButton());
     await waitFor(() => expect(host.callsOf('authTb')).toHaveLength(1));
-    act(() => nav.pop());
+    act(() => {
+      nav.pop();
+    });
 
     now += 2_900;
     const second = openDialog();
