@@ -51,6 +51,14 @@ const bareServer = await preview({
 // Runs in the page before any of its scripts: paint, long tasks and the moment the marker text is
 // laid out on screen.
 const probe = (marker) => {
+  // A user who has accepted the consent dialog and seen the guide: a cold start is a new process,
+  // not a first install.
+  for (const [key, value] of [
+    ['cyxj.com.dravel.is_show_police_dialog', 'true'],
+    ['cyxj.com.dravel.splash_version', '4'],
+  ]) {
+    if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
+  }
   const bench = { fcp: null, visible: null, longTasks: [] };
   Object.defineProperty(window, '__bench', { value: bench });
   new PerformanceObserver((list) => {
