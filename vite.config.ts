@@ -87,7 +87,7 @@ export default defineConfig(({ mode }) => {
         input: {
           main: resolve(root, 'index.html'),
           // The view catalogue is part of the test build only.
-          ...(mode === 'catalogue' ? { catalogue: resolve(root, 'catalogue.html') } : {}),
+          ...(mode === 'e2e' ? { catalogue: resolve(root, 'catalogue.html') } : {}),
         } as Record<string, string>,
       },
     },

@@ -1,4 +1,6 @@
 import { createRoot } from 'react-dom/client';
+import { browserPlatform } from '../src/main/browser_platform';
+import { installApp } from '../src/main/compose_app';
 import '../src/main/main.css';
 import { BasicViews } from './basic_views';
 import { DialogViews } from './dialog_views';
@@ -15,6 +17,9 @@ function Catalogue() {
     </div>
   );
 }
+
+// The views read the same services and models as in the app.
+installApp(browserPlatform());
 
 const root = document.getElementById('root')!;
 // The catalogue grows with its content so that a full-page screenshot shows all of it.

@@ -1,12 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { asReturningUser, callApp, collectErrors, received, tapNotification, user } from './support';
 
-declare global {
-  interface Window {
-    __signIn?: (userJson: Record<string, unknown>) => Promise<void>;
-  }
-}
-
 const CONFIG = 'app/config/get-config';
 const UPLOAD = 'receiver/batchSubmitAppUserView';
 const HOME_HINT = '复制商品链接，回来自动查券';

@@ -23,9 +23,7 @@ export const callApp = (page: Page, method: string, args?: unknown) =>
 export const tapNotification = (page: Page, jumpPath: string, msgId = '20500117') =>
   page.evaluate(
     ([path, id]) => {
-      const push = (window as unknown as { __simulatedPush: { tapNotification(m: unknown): void } })
-        .__simulatedPush;
-      push.tapNotification({
+      window.__simulatedPush!.tapNotification({
         title: '收藏的宝贝降价啦',
         alert: '你收藏的商品已降价 12 元，快去看看',
         extras: {

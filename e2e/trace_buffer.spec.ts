@@ -7,17 +7,6 @@ const UPLOAD = 'receiver/batchSubmitAppUserView';
 /** More stored rows than this start an upload. */
 const UPLOAD_THRESHOLD = 19;
 
-interface AnalyticsHook {
-  recordPageViews(names: string[]): Promise<void>;
-  storedPageNames(): Promise<string[]>;
-}
-
-declare global {
-  interface Window {
-    __analytics?: AnalyticsHook;
-  }
-}
-
 async function openApp(page: Page): Promise<void> {
   await page.goto('/');
   await page.waitForFunction(() => window.__analytics !== undefined);

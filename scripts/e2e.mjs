@@ -1,5 +1,7 @@
-// Builds the test bundle, starts local_api/ and a preview server, runs Playwright, stops both.
+// Builds the test bundle (and the production bundle beside it, under /production/), starts local_api/
+// and a preview server, runs Playwright, stops both.
 import { spawnSync } from 'node:child_process';
+import { join } from 'node:path';
 import { localApiArgs, startGroup, stopGroup, viteArgs } from './procs.mjs';
 
 async function waitFor(url, ms = 30000) {
@@ -22,22 +24,23 @@ const apiPort = process.env.E2E_API_PORT ?? '8787';
 const previewPort = process.env.E2E_PREVIEW_PORT ?? '4173';
 const outDir = process.env.E2E_OUT ?? 'dist-e2e';
 const env = { ...process.env, LOCAL_API_PORT: apiPort, E2E_PREVIEW_PORT: previewPort };
+function build(...options) {
+  const done = spawnSync(process.execPath, viteArgs('build', ...options, '--emptyOutDir', '--bypass-lock'), {
+    stdio: 'inherit',
+  });
+  if (done.status !== 0) process.exit(done.status ?? 1);
+}
 if (!args.includes('--no-build')) {
-  const build = spawnSync(
-    process.execPath,
-    viteArgs('build', '--mode', 'catalogue', '--outDir', outDir, '--emptyOutDir', '--bypass-lock'),
-    {
-      stdio: 'inherit',
-    },
-  );
-  if (build.status !== 0) process.exit(build.status ?? 1);
+  build('--mode', 'e2e', '--outDir', outDir);
+  // Browser tests check that a production bundle carries none of the test build's hooks.
+  build('--base', '/production/', '--outDir', join(outDir, 'production'), '--logLevel', 'warn');
 }
 
 const children = [
   startGroup(localApiArgs, env),
   // Several runs may share the project, each on its own port and output folder.
   startGroup(
-    viteArgs('preview', '--mode', 'catalogue', '--outDir', outDir, '--port', previewPort, '--bypass-lock'),
+    viteArgs('preview', '--mode', 'e2e', '--outDir', outDir, '--port', previewPort, '--bypass-lock'),
     env,
   ),
 ];

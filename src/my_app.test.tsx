@@ -6,26 +6,36 @@ import { SpUtil } from './common/utils/sp_util';
 import { INSTALL_TIME_KEY, ORIGINAL_CHANNEL_KEY } from './main/first_run';
 import { MyApp, MyAppView } from './my_app';
 import { SplashKeys } from './pages/splash/splash_keys';
-import { MemoryKeyValueStore, setKeyValueStoreOpener } from './platform/key_value_store';
-import { setLocaleService } from './platform/locale';
-import { COMMON_CHANNEL, setHostTransport } from './platform/native_host';
+import { MemoryKeyValueStore } from './platform/key_value_store';
+import type { LocaleService } from './platform/locale';
+import { COMMON_CHANNEL } from './platform/native_host';
 import { SimulatedHost } from './platform/native_host/simulated_host';
 import { PageRoute } from './route/app_route';
 import { NavigatorState } from './route/navigator';
+import { installTestApp } from './testing/install_test_app';
 import { OverlayDialogService } from './widgets/overlay/overlay_dialog_service';
 
 const FIRST_START = Date.UTC(2026, 0, 2, 3, 4, 5);
 
-function start(options: { channel?: string; initialRoute?: string; flavor?: string } = {}) {
+let store: MemoryKeyValueStore;
+
+function start(
+  options: { channel?: string; initialRoute?: string; flavor?: string; locale?: LocaleService } = {},
+) {
   FlavorConfig.resetForTesting();
   FlavorConfig.create(options.flavor ?? Flavor.PRODUCTION, options.flavor ? '测试版' : '正式版');
   const host = new SimulatedHost({
     channel: options.channel ?? 'huawei',
     initialRoute: options.initialRoute,
   });
-  setHostTransport(host);
+  const { models } = installTestApp({
+    hostTransport: host,
+    keyValueStore: store,
+    ...(options.locale ? { locale: options.locale } : {}),
+  });
   SpUtil.resetForTesting();
   const app = new MyApp({
+    models,
     trackerObserver: null,
     navigator: new NavigatorState(),
     overlay: new OverlayDialogService(),
@@ -34,10 +44,8 @@ function start(options: { channel?: string; initialRoute?: string; flavor?: stri
 }
 
 describe('MyApp', () => {
-  let store: MemoryKeyValueStore;
   beforeEach(() => {
     store = new MemoryKeyValueStore();
-    setKeyValueStoreOpener(store);
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(FIRST_START);
   });
@@ -88,8 +96,7 @@ describe('MyApp', () => {
     ['zh-Hans-CN', 'zh_CN'],
     ['he', 'he'],
   ])('records the device locale %s as lang %s', (tag, lang) => {
-    setLocaleService({ deviceLocale: () => tag });
-    expect(start().app.models.baseInfoModel.lang).toBe(lang);
+    expect(start({ locale: { deviceLocale: () => tag } }).app.models.baseInfoModel.lang).toBe(lang);
   });
 
   it.each([

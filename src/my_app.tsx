@@ -9,9 +9,10 @@ import { getFocusService } from './platform/focus';
 import { getLocaleService } from './platform/locale';
 import { getInitialRouteName } from './platform/native_host';
 import { getStatusBar } from './platform/status_bar';
-import { createAppModels, setAppModels, type AppModels } from './provider_model/app_models';
+import type { AppModels } from './provider_model/app_models';
 import { ModelsProvider } from './provider_model/models_context';
 import { AppRoute, PageRoute } from './route/app_route';
+import type { AppRouter } from './route/app_router';
 import { NavigatorState, type NavigatorObserver } from './route/navigator';
 import { NavigatorView } from './route/navigator_view';
 import { PageChangeObserver } from './route/page_change_observer';
@@ -19,20 +20,22 @@ import { connectBackButton, rootNavigator } from './route/root_navigator';
 import { page } from './route/route_handlers';
 import { Routes } from './route/routes';
 import { CommonChannelUtil } from './utils/method_channel/common_channel_util';
-// Registers the sign-in state with the request layer's failure road.
-import './utils/user_util';
 import { OverlayLayer } from './widgets/overlay/overlay_layer';
 import { overlayDialogService, type OverlayDialogService } from './widgets/overlay/overlay_dialog_service';
 import './my_app.css';
 
 const IndexPage = page(() => import('./pages/index/index_page').then((m) => m.IndexPage));
-// "/" opened by a route (not as the home) is the splash page of a normal start.
-Routes.addRoutes((router) =>
-  router.define('/', () => <SplashPage isFromNative={false} preloadHome={IndexPage.preload} />, 'none'),
-);
-Routes.addRoutes((router) => router.define('/index', () => <IndexPage />, 'fade'));
+
+/** The routes of the pages the root owns: the splash page and the home shell. */
+export function defineRootRoutes(router: AppRouter): void {
+  // "/" opened by a route (not as the home) is the splash page of a normal start.
+  router.define('/', () => <SplashPage isFromNative={false} preloadHome={IndexPage.preload} />, 'none');
+  router.define('/index', () => <IndexPage />, 'fade');
+}
 
 export interface MyAppOptions {
+  /** The shared models, made by the composition root. */
+  models: AppModels;
   /** The page tracker, told of every route change before the other observers. */
   trackerObserver: NavigatorObserver | null;
   navigator?: NavigatorState;
@@ -51,8 +54,7 @@ export class MyApp {
   readonly firstRunDone: Promise<void>;
 
   constructor(options: MyAppOptions) {
-    this.models = createAppModels();
-    setAppModels(this.models);
+    this.models = options.models;
     PushMsgHandler.connectBadge(this.models);
     this.pageChangeObserver = new PageChangeObserver(new Map());
     getStatusBar().setStyle('dark');
@@ -65,7 +67,6 @@ export class MyApp {
       })
       .catch((e: unknown) => LogUtil.e(`first run facts: ${String(e)}`));
 
-    this.initRouter();
     this.pageChangeObserver.topRouteModel = this.models.topRouteModel;
     this.models.baseInfoModel.lang = localeText(getLocaleService().deviceLocale());
 
@@ -96,10 +97,6 @@ export class MyApp {
 
   initOriginChannelAndInstallTime(channel: string): Promise<void> {
     return initOriginChannelAndInstallTime(channel, this.models.baseInfoModel);
-  }
-
-  initRouter(): void {
-    Routes.initRouter();
   }
 
   /** The corner banner opens the web test page while the home page is on top. */

@@ -1,5 +1,4 @@
 import { TraceEventDbProvider } from '../database/providers/trace_event_db_provider';
-import { getTestHooks } from '../platform/test_hooks';
 import { TraceActionType } from '../pojo/trace_event';
 import { getAppModels } from '../provider_model/app_models';
 import { AnalyticsUtil } from './analytics_util';
@@ -12,9 +11,8 @@ export interface AnalyticsTestHook {
   storedPageNames(): Promise<string[]>;
 }
 
-/** Exposes the hook; the entry point does this in the test build only. */
-export function exposeAnalyticsTestHook(): void {
-  const hook: AnalyticsTestHook = {
+export function createAnalyticsTestHook(): AnalyticsTestHook {
+  return {
     async recordPageViews(names) {
       for (const name of names)
         await AnalyticsUtil.onPageEvent(getAppModels(), name, TraceActionType.pageView);
@@ -24,5 +22,4 @@ export function exposeAnalyticsTestHook(): void {
       return rows.map((r) => String(r.page_name));
     },
   };
-  getTestHooks().expose('__analytics', hook);
 }

@@ -8,6 +8,11 @@ import { AddressType, BaseApi, BasePageApi } from './base_api';
 import { GetLoginUserInfoApi } from './get_login_user_info_api';
 import { GetProductListWithMaterialIdApi } from './get_product_list_with_material_id_api';
 import { SearchProductApi } from './search_product_api';
+import { installTestApp } from '../testing/install_test_app';
+
+beforeAll(() => {
+  installTestApp();
+});
 
 class PathApi extends BaseApi {
   constructor(

@@ -2,6 +2,11 @@ import { Toast } from '../common/utils/toast';
 import { createAppModels } from '../provider_model/app_models';
 import { installFakeApi } from '../testing/fake_api_adapter';
 import { GetProductInfoWithProductIdApi } from './get_product_info_with_product_id_api';
+import { installTestApp } from '../testing/install_test_app';
+
+beforeAll(() => {
+  installTestApp();
+});
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -17,6 +17,11 @@ import { setRouteFactory } from '../route/navigator';
 import { resetRootNavigatorForTesting, rootNavigator } from '../route/root_navigator';
 import { Toast } from '../common/utils/toast';
 import { PushMsgHandler, type PushJumpTarget } from './push_msg_handler';
+import { installTestApp } from '../testing/install_test_app';
+
+beforeAll(() => {
+  installTestApp();
+});
 
 const PATH = 'app/msg/get-push-info';
 let api: LocalApi;

@@ -1,3 +1,4 @@
+import { ServiceSlot } from '../common/utils/service_slot';
 import { BaseInfoModel } from './base_info_model';
 import { H5UrlModel } from './h5_url_model';
 import { LastKeywordModel } from './last_keyword_model';
@@ -47,17 +48,13 @@ export function createAppModels(): AppModels {
   };
 }
 
-let current: AppModels | undefined;
+const current = new ServiceSlot<AppModels>('getAppModels()');
 
-/**
- * The process-wide models for code outside React (request layer, handlers). The root sets them;
- * until then a fresh set stands in so an early reader never crashes.
- */
+/** The process-wide models for code outside React (request layer, handlers); the composition root sets them. */
 export function getAppModels(): AppModels {
-  current ??= createAppModels();
-  return current;
+  return current.get();
 }
 
 export function setAppModels(models: AppModels): void {
-  current = models;
+  current.set(models);
 }

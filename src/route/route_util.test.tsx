@@ -2,20 +2,18 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Settings } from '../common/flavor/settings';
 import { Toast } from '../common/utils/toast';
-import { setClipboard } from '../platform/clipboard';
 import { MemoryClipboard } from '../platform/clipboard/memory_clipboard';
-import { COMMON_CHANNEL, setHostTransport } from '../platform/native_host';
+import { COMMON_CHANNEL } from '../platform/native_host';
 import { SimulatedDevice } from '../platform/native_host/simulated_device';
 import { SimulatedHost } from '../platform/native_host/simulated_host';
 import { registerSimulatedHostMethods } from '../platform/native_host/simulated_host_methods';
-import { setUrlLauncher } from '../platform/url_launcher';
 import { createBrowserUrlLauncher } from '../platform/url_launcher/browser';
-import { setWechatSdk } from '../platform/wechat';
 import { SimulatedWechatSdk } from '../platform/wechat/simulated_wechat_sdk';
 import { CouponInfo } from '../pojo/coupon_info';
 import { ProductInfo } from '../pojo/product_info';
 import { UserInfo } from '../pojo/user_info';
-import { createAppModels, setAppModels, type AppModels } from '../provider_model/app_models';
+import type { AppModels } from '../provider_model/app_models';
+import { installTestApp } from '../testing/install_test_app';
 import { DialogRoute } from './app_route';
 import { NavigatorView } from './navigator_view';
 import { productDetailArgs } from './route_args';
@@ -43,23 +41,21 @@ beforeEach(async () => {
   host = new SimulatedHost();
   device = new SimulatedDevice();
   registerSimulatedHostMethods(host, device);
-  setHostTransport(host);
-  setUrlLauncher(
-    createBrowserUrlLauncher({
-      isSchemeInstalled: (s) => device.isSchemeInstalled(s),
-      handOff: (url, s) => device.recordHandOff(device.appNameOfScheme(s), url, 'launcher'),
-      openWeb: () => true,
-    }),
-  );
   wechat = new SimulatedWechatSdk(
     () => {},
     () => device.isInstalled('微信'),
   );
-  setWechatSdk(wechat);
   clipboard = new MemoryClipboard('【淘宝】好物');
-  setClipboard(clipboard);
-  models = createAppModels();
-  setAppModels(models);
+  ({ models } = installTestApp({
+    hostTransport: host,
+    urlLauncher: createBrowserUrlLauncher({
+      isSchemeInstalled: (s) => device.isSchemeInstalled(s),
+      handOff: (url, s) => device.recordHandOff(device.appNameOfScheme(s), url, 'launcher'),
+      openWeb: () => true,
+    }),
+    wechat,
+    clipboard,
+  }));
   tips = [];
   vi.spyOn(Toast, 'showImportant').mockImplementation((t) => void tips.push(t));
   resetRootNavigatorForTesting();

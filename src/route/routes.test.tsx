@@ -1,6 +1,6 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppModels, setAppModels, type AppModels } from '../provider_model/app_models';
 import { UserInfo } from '../pojo/user_info';
 import { NavigatorState } from './navigator';
@@ -9,6 +9,11 @@ import { PageRoute } from './app_route';
 import { page } from './route_handlers';
 import { Routes } from './routes';
 import { captureLogs, loggedTexts } from '../testing/capture_logs';
+import { installTestApp } from '../testing/install_test_app';
+
+beforeAll(() => {
+  installTestApp();
+});
 
 let models: AppModels;
 let navigator: NavigatorState;

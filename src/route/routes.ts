@@ -1,4 +1,5 @@
 import { LogUtil } from '../common/utils/log_util';
+import { ServiceSlot } from '../common/utils/service_slot';
 import { AppRouter } from './app_router';
 import { setRouteFactory, type NavigatorState } from './navigator';
 import { rootNavigator } from './root_navigator';
@@ -14,26 +15,24 @@ export interface NavigateOptions {
 
 /** Extra routes of the pages the app root and the home shell own ("/" and "/index"). */
 type RouteAddition = (router: AppRouter) => void;
-const additions: RouteAddition[] = [];
+const additions = new Set<RouteAddition>();
+const installed = new ServiceSlot<AppRouter>('Routes.router (the route table)');
 
 export class Routes {
-  private static _router: AppRouter | undefined;
-
-  /** The one router of the process; made on first use when the root has not made it yet. */
+  /** The one router of the process, made by the composition root before the first render. */
   static get router(): AppRouter {
-    Routes._router ??= Routes.initRouter();
-    return Routes._router;
+    return installed.get();
   }
 
   static set router(router: AppRouter) {
-    Routes._router = router;
+    installed.set(router);
   }
 
   /** Makes the router, fills it and gives its route factory to the navigators' `pushNamed`. */
   static initRouter(): AppRouter {
     const router = new AppRouter();
     Routes.configureRoutes(router);
-    Routes._router = router;
+    installed.set(router);
     setRouteFactory(router.routeFactory);
     return router;
   }
@@ -52,8 +51,9 @@ export class Routes {
    * "/index"); a router already made gets them too.
    */
   static addRoutes(add: RouteAddition): void {
-    additions.push(add);
-    if (Routes._router) add(Routes._router);
+    additions.add(add);
+    const router = installed.peek();
+    if (router) add(router);
   }
 
   /**

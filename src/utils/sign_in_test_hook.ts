@@ -1,4 +1,3 @@
-import { getTestHooks } from '../platform/test_hooks';
 import { UserInfo } from '../pojo/user_info';
 import { UserUtil } from './user_util';
 
@@ -8,8 +7,6 @@ import { UserUtil } from './user_util';
  */
 export type SignInTestHook = (userJson: Record<string, unknown>) => Promise<void>;
 
-/** Exposes the hook; the entry point does this in the test build only. */
-export function exposeSignInTestHook(): void {
-  const hook: SignInTestHook = (userJson) => UserUtil.onLogin(UserInfo.fromJson(userJson));
-  getTestHooks().expose('__signIn', hook);
+export function createSignInTestHook(): SignInTestHook {
+  return (userJson) => UserUtil.onLogin(UserInfo.fromJson(userJson));
 }

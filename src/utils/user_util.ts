@@ -11,7 +11,6 @@ import type { UserInfoModel } from '../provider_model/user_info_model';
 import type { UserAccountInfo } from '../pojo/user_account_info';
 import { UserInfo } from '../pojo/user_info';
 import { ForcedSignOut } from './http/forced_sign_out';
-import { registerSessionHooks } from './http/session_hooks';
 import { CommonChannelCalls } from './method_channel/common_channel_calls';
 
 /** The unread-count types of the message centre, all cleared at sign-out. */
@@ -164,8 +163,3 @@ export const UserUtil = {
     models.userAccountInfoModel.updateUserAccountInfo(account);
   },
 };
-
-registerSessionHooks({
-  isLogin: (models) => UserUtil.isLogin(models),
-  onLogout: (models) => UserUtil.onLogout(models),
-});

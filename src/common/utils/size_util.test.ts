@@ -1,14 +1,7 @@
-import { afterEach, expect, it } from 'vitest';
-import { getPageEnv, setPageEnv } from '../../platform/page_env';
-import { getScreenInsets, setScreenInsets } from '../../platform/screen_insets';
+import { expect, it } from 'vitest';
+import { setPageEnv } from '../../platform/page_env';
+import { setScreenInsets } from '../../platform/screen_insets';
 import { SizeUtil } from './size_util';
-
-const env = getPageEnv();
-const insets = getScreenInsets();
-afterEach(() => {
-  setPageEnv(env);
-  setScreenInsets(insets);
-});
 
 it.each([
   [375, 667, 375],

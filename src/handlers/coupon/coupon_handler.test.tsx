@@ -15,6 +15,11 @@ import { resetRootNavigatorForTesting, rootNavigator } from '../../route/root_na
 import { useFreshDatabase } from '../../testing/fresh_database';
 import { connectLocalApi } from '../../testing/local_api_connection';
 import { CouponHandler } from './coupon_handler';
+import { installTestApp } from '../../testing/install_test_app';
+
+beforeAll(() => {
+  installTestApp();
+});
 
 const TB = '【淘宝】https://m.tb.cn/h.gZ7mT2Q 「南极人纯棉四件套全棉床单被套」点击链接直接打开';
 

@@ -7,6 +7,7 @@ import { ManualAppLifecycle, setAppLifecycle } from '../../platform/lifecycle';
 import { useFreshDatabase } from '../../testing/fresh_database';
 import { connectLocalApi } from '../../testing/local_api_connection';
 import { resetRootNavigatorForTesting, rootNavigator } from '../../route/root_navigator';
+import { installTestApp } from '../../testing/install_test_app';
 import { renderPage } from '../../testing/render_page';
 import { IndexPage } from './index_page';
 
@@ -14,6 +15,7 @@ const REBATE = 'app/check-coupon/get-rebate';
 
 let api: LocalApi;
 beforeAll(async () => {
+  installTestApp();
   api = await connectLocalApi();
 });
 afterAll(() => api.close());

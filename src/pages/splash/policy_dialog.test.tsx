@@ -9,6 +9,7 @@ import { resetRootNavigatorForTesting, rootNavigator } from '../../route/root_na
 import { Routes } from '../../route/routes';
 import { useFreshDatabase } from '../../testing/fresh_database';
 import { useFreshKeyValueStore } from '../../testing/fresh_key_value_store';
+import { installTestApp } from '../../testing/install_test_app';
 import { renderPage } from '../../testing/render_page';
 import type { MemoryKeyValueStore } from '../../platform/key_value_store';
 import { showPolicyDialog } from './policy_dialog';
@@ -22,6 +23,10 @@ let answered: boolean | undefined | 'waiting';
 
 const names = () => navigator.routes.map((r) => r.settings.name);
 const dialog = () => screen.getByRole('dialog', { name: '协议条款' });
+
+beforeAll(() => {
+  installTestApp();
+});
 
 beforeEach(async () => {
   useFreshDatabase();

@@ -1,15 +1,15 @@
-import { browserBackButton } from './browser';
+import { ServiceSlot } from '../../common/utils/service_slot';
 import type { BackButton } from './types';
 
 export type { BackButton } from './types';
 export { FakeBackButton } from './fake_back_button';
 
-let current: BackButton = browserBackButton;
+const slot = new ServiceSlot<BackButton>('getBackButton()');
 
 export function getBackButton(): BackButton {
-  return current;
+  return slot.get();
 }
 
 export function setBackButton(backButton: BackButton): void {
-  current = backButton;
+  slot.set(backButton);
 }

@@ -1,16 +1,16 @@
-import { browserClipboard } from './browser';
+import { ServiceSlot } from '../../common/utils/service_slot';
 import type { ClipboardService } from './types';
 
 export type { ClipboardService } from './types';
 
-let current: ClipboardService = browserClipboard;
+const slot = new ServiceSlot<ClipboardService>('getClipboard()');
 
 /** The clipboard chosen at start-up. */
 export function getClipboard(): ClipboardService {
-  return current;
+  return slot.get();
 }
 
-/** Replaces the clipboard implementation (the device build, or a test's fake). */
+/** Installs the clipboard implementation (the browser's, the device build's, or a test's fake). */
 export function setClipboard(clipboard: ClipboardService): void {
-  current = clipboard;
+  slot.set(clipboard);
 }

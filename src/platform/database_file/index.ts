@@ -1,17 +1,17 @@
-import { indexedDbFileStore } from './browser';
+import { ServiceSlot } from '../../common/utils/service_slot';
 import type { DatabaseFileStore } from './types';
 
 export type { DatabaseFileStore } from './types';
 export { FileTakenError } from './types';
 export { MemoryDatabaseFileStore } from './memory_database_file_store';
 
-let current: DatabaseFileStore = indexedDbFileStore;
+const slot = new ServiceSlot<DatabaseFileStore>('getDatabaseFileStore()');
 
 export function getDatabaseFileStore(): DatabaseFileStore {
-  return current;
+  return slot.get();
 }
 
-/** Replaces the store (the device build, or a test's fake). */
+/** Installs the store (the browser's, the device build's, or a test's fake). */
 export function setDatabaseFileStore(store: DatabaseFileStore): void {
-  current = store;
+  slot.set(store);
 }

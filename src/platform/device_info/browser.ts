@@ -1,3 +1,4 @@
+import { simulatedDevice, type SimulatedDevice } from '../native_host/simulated_device';
 import type { DeviceInfo } from './types';
 
 /** The Android release a browser's user agent names ("Android 13; Pixel 5" → "13"), else "". */
@@ -17,3 +18,8 @@ export const browserDeviceInfo = {
     return '';
   },
 } satisfies DeviceInfo;
+
+/** In a browser the API level is the simulated phone's (none unless a test sets one). */
+export function createSimulatedPhoneDeviceInfo(device: SimulatedDevice = simulatedDevice): DeviceInfo {
+  return { ...browserDeviceInfo, androidSdkInt: async () => device.sdkInt };
+}

@@ -1,17 +1,15 @@
-import { simulatedDevice } from '../native_host/simulated_device';
-import { browserDeviceInfo } from './browser';
+import { ServiceSlot } from '../../common/utils/service_slot';
 import type { DeviceInfo } from './types';
 
 export type { DeviceInfo } from './types';
 
-// In a browser the API level is the simulated phone's (none unless a test sets one).
-let current: DeviceInfo = { ...browserDeviceInfo, androidSdkInt: async () => simulatedDevice.sdkInt };
+const slot = new ServiceSlot<DeviceInfo>('getDeviceInfo()');
 
 export function getDeviceInfo(): DeviceInfo {
-  return current;
+  return slot.get();
 }
 
-/** The device build's implementation, or a test's fake. */
+/** The browser's, the device build's implementation, or a test's fake. */
 export function setDeviceInfo(info: DeviceInfo): void {
-  current = info;
+  slot.set(info);
 }

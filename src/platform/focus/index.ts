@@ -1,14 +1,14 @@
-import { browserFocus } from './browser';
+import { ServiceSlot } from '../../common/utils/service_slot';
 import type { FocusService } from './types';
 
 export type { FocusService } from './types';
 
-let current: FocusService = browserFocus;
+const slot = new ServiceSlot<FocusService>('getFocusService()');
 
 export function getFocusService(): FocusService {
-  return current;
+  return slot.get();
 }
 
 export function setFocusService(service: FocusService): void {
-  current = service;
+  slot.set(service);
 }

@@ -1,16 +1,16 @@
-import { browserKeyValueStore } from './browser';
+import { ServiceSlot } from '../../common/utils/service_slot';
 import type { KeyValueStoreOpener } from './types';
 
 export type { KeyValueStore, KeyValueStoreOpener, StoredValue } from './types';
 export { MemoryKeyValueStore } from './memory_key_value_store';
 
-let current: KeyValueStoreOpener = browserKeyValueStore;
+const slot = new ServiceSlot<KeyValueStoreOpener>('getKeyValueStoreOpener()');
 
 export function getKeyValueStoreOpener(): KeyValueStoreOpener {
-  return current;
+  return slot.get();
 }
 
-/** Replaces the store (the device build, or a test's fake). */
+/** Installs the store (the browser's, the device build's, or a test's fake). */
 export function setKeyValueStoreOpener(opener: KeyValueStoreOpener): void {
-  current = opener;
+  slot.set(opener);
 }

@@ -1,17 +1,16 @@
-import { createBrowserLifecycle } from './browser';
+import { ServiceSlot } from '../../common/utils/service_slot';
 import type { AppLifecycle } from './types';
 
 export type { AppLifecycle, AppLifecycleListener, AppLifecycleState } from './types';
 export { ManualAppLifecycle } from './manual_app_lifecycle';
 
-let current: AppLifecycle | undefined;
+const slot = new ServiceSlot<AppLifecycle>('getAppLifecycle()');
 
 export function getAppLifecycle(): AppLifecycle {
-  current ??= createBrowserLifecycle();
-  return current;
+  return slot.get();
 }
 
-/** Replaces the lifecycle (the device build, or a test's fake). */
+/** Installs the lifecycle (the browser's, the device build's, or a test's fake). */
 export function setAppLifecycle(lifecycle: AppLifecycle): void {
-  current = lifecycle;
+  slot.set(lifecycle);
 }

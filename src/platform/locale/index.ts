@@ -1,14 +1,14 @@
-import { browserLocale } from './browser';
+import { ServiceSlot } from '../../common/utils/service_slot';
 import type { LocaleService } from './types';
 
 export type { LocaleService } from './types';
 
-let current: LocaleService = browserLocale;
+const slot = new ServiceSlot<LocaleService>('getLocaleService()');
 
 export function getLocaleService(): LocaleService {
-  return current;
+  return slot.get();
 }
 
 export function setLocaleService(service: LocaleService): void {
-  current = service;
+  slot.set(service);
 }

@@ -1,13 +1,6 @@
 import { readLaunchSettings, withoutLaunchSettings } from './launch_settings';
 import { SimulatedHost } from './simulated_host';
 
-declare global {
-  interface Window {
-    /** The simulated host, for browser tests to script and to call the app. */
-    __simulatedHost?: SimulatedHost;
-  }
-}
-
 // Optional: the host's full method table, where it is present.
 const methodTables = import.meta.glob<{ registerSimulatedHostMethods?: (host: SimulatedHost) => void }>(
   './simulated_host_methods.ts',
@@ -30,6 +23,5 @@ export function createBrowserHost(): SimulatedHost {
   }
   const host = new SimulatedHost(settings);
   registerSimulatedMethods(host);
-  if (typeof window !== 'undefined') window.__simulatedHost = host;
   return host;
 }

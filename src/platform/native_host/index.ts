@@ -1,23 +1,18 @@
-import { createBrowserHost } from './browser';
+import { ServiceSlot } from '../../common/utils/service_slot';
 import { TransportMethodChannel } from './method_channel';
 import type { HostTransport, MethodChannel } from './types';
 
 export type { HostTransport, MethodCall, MethodCallHandler, MethodChannel } from './types';
 export { COMMON_CHANNEL, MissingPluginException, NATIVE_CONTAINER_CHANNEL, PlatformException } from './types';
 
-let transport: HostTransport | undefined;
+const transport = new ServiceSlot<HostTransport>('getMethodChannel() or getInitialRouteName()');
 const channels = new Map<string, MethodChannel>();
-
-function currentTransport(): HostTransport {
-  transport ??= createBrowserHost();
-  return transport;
-}
 
 /** The named channel to the host. */
 export function getMethodChannel(name: string): MethodChannel {
   let channel = channels.get(name);
   if (!channel) {
-    channel = new TransportMethodChannel(name, currentTransport());
+    channel = new TransportMethodChannel(name, transport.get());
     channels.set(name, channel);
   }
   return channel;
@@ -25,11 +20,11 @@ export function getMethodChannel(name: string): MethodChannel {
 
 /** The route the host started the app on ("/" for a normal launch). */
 export function getInitialRouteName(): string {
-  return currentTransport().initialRoute;
+  return transport.get().initialRoute;
 }
 
-/** Chooses the transport (the device shell's, or a test's simulated host); existing channels are dropped. */
+/** Installs the transport (the browser's simulated host, the device shell's, or a test's); existing channels are dropped. */
 export function setHostTransport(next: HostTransport): void {
-  transport = next;
+  transport.set(next);
   channels.clear();
 }

@@ -93,13 +93,12 @@ describe('launch settings', () => {
 });
 
 describe('the browser host', () => {
-  it('starts from the launch parameters, removes them from the address and is reachable by browser tests', async () => {
+  it('starts from the launch parameters and removes them from the address', async () => {
     window.history.replaceState(null, '', '/?host_route=/push-msg&keep=1');
     const { createBrowserHost } = await import('./browser');
     const host = createBrowserHost();
     expect(host.initialRoute).toBe('/push-msg');
     expect(window.location.search).toBe('?keep=1');
-    expect(window.__simulatedHost).toBe(host);
     window.history.replaceState(null, '', '/');
   });
 });

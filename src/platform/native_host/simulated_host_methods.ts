@@ -2,13 +2,6 @@ import { simulatedDevice, type SimulatedDevice } from './simulated_device';
 import type { SimulatedHost } from './simulated_host';
 import { COMMON_CHANNEL, NATIVE_CONTAINER_CHANNEL, PlatformException } from './types';
 
-declare global {
-  interface Window {
-    /** The simulated phone (installed apps, hand-offs, downloads), for browser tests. */
-    __simulatedDevice?: SimulatedDevice;
-  }
-}
-
 type Args = Record<string, unknown>;
 
 function argsOf(method: string, args: unknown): Args {
@@ -133,6 +126,4 @@ export function registerSimulatedHostMethods(
 
   host.registerMethod(NATIVE_CONTAINER_CHANNEL, 'setTopRoute', () => null);
   host.registerMethod(NATIVE_CONTAINER_CHANNEL, 'setLastKeyword', () => null);
-
-  if (typeof window !== 'undefined' && device === simulatedDevice) window.__simulatedDevice = device;
 }

@@ -1,4 +1,5 @@
 import { Settings } from '../../common/flavor/settings';
+import { ServiceSlot } from '../../common/utils/service_slot';
 import type { PackageInfo } from './types';
 
 export type { PackageInfo } from './types';
@@ -8,18 +9,19 @@ export function versionNameOf(versionCode: number): string {
   return [(versionCode >> 16) & 0xff, (versionCode >> 8) & 0xff, versionCode & 0xff].join('.');
 }
 
-const built: PackageInfo = {
+/** A browser build is its own package: the facts come from the build. */
+export const builtPackageInfo: PackageInfo = {
   versionCode: Settings.versionCode,
   versionName: versionNameOf(Settings.versionCode),
 };
-let current: PackageInfo = built;
 
-/** A browser build is its own package: the facts come from the build. */
+const slot = new ServiceSlot<PackageInfo>('getPackageInfo()');
+
 export function getPackageInfo(): PackageInfo {
-  return current;
+  return slot.get();
 }
 
-/** The device build's own answer, or a test playing an updated app. */
+/** The build's own facts, the device build's answer, or a test playing an updated app (null: the build's). */
 export function setPackageInfo(info: PackageInfo | null): void {
-  current = info ?? built;
+  slot.set(info ?? builtPackageInfo);
 }

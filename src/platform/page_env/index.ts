@@ -1,15 +1,15 @@
-import { browserPageEnv, headlessPageEnv } from './browser';
+import { ServiceSlot } from '../../common/utils/service_slot';
 import type { PageEnv } from './types';
 
 export type { PageEnv } from './types';
 
-let current: PageEnv = typeof window === 'undefined' ? headlessPageEnv : browserPageEnv;
+const slot = new ServiceSlot<PageEnv>('getPageEnv()');
 
 export function getPageEnv(): PageEnv {
-  return current;
+  return slot.get();
 }
 
-/** Tests that talk to a local server from Node point relative bases at it. */
+/** Installs the page's environment; tests that talk to a local server from Node point relative bases at it. */
 export function setPageEnv(env: PageEnv): void {
-  current = env;
+  slot.set(env);
 }

@@ -1,18 +1,16 @@
-import { simulatedDevice } from '../native_host/simulated_device';
-import { browserPermissions, withScriptedPermissions } from './browser';
+import { ServiceSlot } from '../../common/utils/service_slot';
 import type { PermissionService } from './types';
 
 export type { AppPermission, PermissionService, PermissionStatus } from './types';
 export { ScriptedPermissions } from './scripted_permissions';
 
-// In a browser the simulated phone's scripted permissions win; the others are the browser's own.
-let current: PermissionService = withScriptedPermissions(browserPermissions, simulatedDevice.permissions);
+const slot = new ServiceSlot<PermissionService>('getPermissions()');
 
 export function getPermissions(): PermissionService {
-  return current;
+  return slot.get();
 }
 
-/** The device build's implementation, or a test's fake. */
+/** Installs the permissions (the browser's, the device build's, or a test's fake). */
 export function setPermissions(permissions: PermissionService): void {
-  current = permissions;
+  slot.set(permissions);
 }

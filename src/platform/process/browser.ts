@@ -61,5 +61,3 @@ export class BrowserProcess implements AppProcess {
     if (typeof document !== 'undefined') showClosedScreen();
   }
 }
-
-export const browserProcess = new BrowserProcess() satisfies AppProcess;

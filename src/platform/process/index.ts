@@ -1,16 +1,16 @@
-import { browserProcess } from './browser';
+import { ServiceSlot } from '../../common/utils/service_slot';
 import type { AppProcess } from './types';
 
 export type { AppProcess } from './types';
 export { RecordingProcess } from './recording_process';
 
-let current: AppProcess = browserProcess;
+const slot = new ServiceSlot<AppProcess>('getAppProcess()');
 
 export function getAppProcess(): AppProcess {
-  return current;
+  return slot.get();
 }
 
-/** The device build's implementation, or a test's fake. */
+/** Installs the process (the browser's, the device build's, or a test's fake). */
 export function setAppProcess(process: AppProcess): void {
-  current = process;
+  slot.set(process);
 }

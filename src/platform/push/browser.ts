@@ -171,12 +171,3 @@ function randomRegistrationId(): string {
   globalThis.crypto.getRandomValues(bytes);
   return `sim${Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')}`;
 }
-
-export const browserPush = new SimulatedPushService() satisfies PushService;
-
-/** Lets browser tests and people at the console drive the push service. */
-export function exposeSimulatedPush(push: SimulatedPushService): void {
-  if (typeof window !== 'undefined') {
-    (window as Window & { __simulatedPush?: SimulatedPushService }).__simulatedPush = push;
-  }
-}

@@ -1,4 +1,4 @@
-import { browserPush, exposeSimulatedPush } from './browser';
+import { ServiceSlot } from '../../common/utils/service_slot';
 import type { PushService } from './types';
 
 export type {
@@ -10,15 +10,14 @@ export type {
   RegistrationIdListener,
 } from './types';
 
-let current: PushService = browserPush;
-exposeSimulatedPush(browserPush);
+const slot = new ServiceSlot<PushService>('getPushService()');
 
 /** The push service chosen at start-up. */
 export function getPushService(): PushService {
-  return current;
+  return slot.get();
 }
 
-/** Replaces the push service (the device build, or a test's own). */
+/** Installs the push service (the browser's simulation, the device build's, or a test's own). */
 export function setPushService(push: PushService): void {
-  current = push;
+  slot.set(push);
 }

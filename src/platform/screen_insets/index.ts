@@ -1,14 +1,14 @@
-import { browserScreenInsets } from './browser';
+import { ServiceSlot } from '../../common/utils/service_slot';
 import type { ScreenInsets } from './types';
 
 export type { ScreenInsets } from './types';
 
-let current: ScreenInsets = browserScreenInsets;
+const slot = new ServiceSlot<ScreenInsets>('getScreenInsets()');
 
 export function getScreenInsets(): ScreenInsets {
-  return current;
+  return slot.get();
 }
 
 export function setScreenInsets(insets: ScreenInsets): void {
-  current = insets;
+  slot.set(insets);
 }

@@ -1,15 +1,15 @@
-import { browserStatusBar } from './browser';
+import { ServiceSlot } from '../../common/utils/service_slot';
 import type { StatusBar } from './types';
 
 export type { StatusBar, StatusBarStyle } from './types';
 
-let current: StatusBar = browserStatusBar;
+const slot = new ServiceSlot<StatusBar>('getStatusBar()');
 
 export function getStatusBar(): StatusBar {
-  return current;
+  return slot.get();
 }
 
-/** Chosen once at start-up by a host build. */
+/** Chosen once at start-up (the browser's no-op, or a host build's). */
 export function setStatusBar(statusBar: StatusBar): void {
-  current = statusBar;
+  slot.set(statusBar);
 }

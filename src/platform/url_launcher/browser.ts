@@ -1,3 +1,4 @@
+import { simulatedDevice, type SimulatedDevice } from '../native_host/simulated_device';
 import type { UrlLauncher } from './types';
 
 /** What a browser launcher needs to know of the (simulated) phone it stands in for. */
@@ -34,4 +35,19 @@ export function createBrowserUrlLauncher(device: LauncherDevice) {
       return true;
     },
   } satisfies UrlLauncher;
+}
+
+/**
+ * In a browser the phone's other apps are the simulated phone's: a custom scheme opens only when
+ * one of its installed apps registers it, and the hand-off is recorded and shown instead.
+ */
+export function createSimulatedPhoneUrlLauncher(device: SimulatedDevice = simulatedDevice): UrlLauncher {
+  return createBrowserUrlLauncher({
+    isSchemeInstalled: (scheme) => device.isSchemeInstalled(scheme),
+    handOff: (url, scheme) => device.recordHandOff(device.appNameOfScheme(scheme), url, 'launcher'),
+    openWeb: (url) => {
+      device.recordHandOff('浏览器', url, 'launcher');
+      return typeof window !== 'undefined' && window.open(url, '_blank', 'noopener') !== null;
+    },
+  });
 }

@@ -1,23 +1,16 @@
-import { Toast } from '../../common/utils/toast';
-import { simulatedDevice } from '../native_host/simulated_device';
-import { SimulatedWechatSdk } from './simulated_wechat_sdk';
+import { ServiceSlot } from '../../common/utils/service_slot';
 import type { WechatSdk } from './types';
 
 export * from './types';
 
-let current: WechatSdk | undefined;
+const slot = new ServiceSlot<WechatSdk>('getWechatSdk()');
 
 /** The WeChat SDK chosen at start-up; a browser gets the simulation. */
 export function getWechatSdk(): WechatSdk {
-  // WeChat is installed exactly when the simulated phone has it.
-  current ??= new SimulatedWechatSdk(
-    (text) => Toast.showImportant(text),
-    () => simulatedDevice.isInstalled('微信'),
-  ) satisfies WechatSdk;
-  return current;
+  return slot.get();
 }
 
-/** Replaces the SDK (the device build, or a test's own simulation). */
+/** Installs the SDK (the browser's simulation, the device build's, or a test's own). */
 export function setWechatSdk(sdk: WechatSdk): void {
-  current = sdk;
+  slot.set(sdk);
 }

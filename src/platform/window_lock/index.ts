@@ -1,18 +1,17 @@
-import { browserWindowLocks } from './browser';
+import { ServiceSlot } from '../../common/utils/service_slot';
 import type { WindowLocks } from './types';
 
 export type { ClaimOptions, HeldWindowLock, WindowLocks } from './types';
 export { FakeWindowLockBroker } from './fake_window_locks';
 
-let current: WindowLocks | undefined;
+const slot = new ServiceSlot<WindowLocks>('getWindowLocks()');
 
 /** The locks windows of the app share, chosen at start-up. */
 export function getWindowLocks(): WindowLocks {
-  current ??= browserWindowLocks();
-  return current;
+  return slot.get();
 }
 
-/** Replaces the locks (the device build, or a test's fake). */
+/** Installs the locks (the browser's, the device build's, or a test's fake). */
 export function setWindowLocks(locks: WindowLocks): void {
-  current = locks;
+  slot.set(locks);
 }

@@ -1,6 +1,11 @@
 import { installFakeApi, type FakeReply } from '../../testing/fake_api_adapter';
 import { ResponseData } from '../../pojo/response_data';
 import { ApiClient, ERR_NOT_ENVELOPE, isServerRejection } from './api_client';
+import { installTestApp } from '../../testing/install_test_app';
+
+beforeAll(() => {
+  installTestApp();
+});
 
 function serve(reply: FakeReply) {
   return installFakeApi(() => reply);

@@ -17,6 +17,11 @@ import { HttpUtil } from './http_util';
 import { encodeJson } from './json_codec';
 import { FailureTexts } from './request_failure';
 import { ForcedSignOut } from './forced_sign_out';
+import { installTestApp } from '../../testing/install_test_app';
+
+beforeAll(() => {
+  installTestApp();
+});
 
 // Real axios over loopback to the local API, which checks every signature with the shared module.
 

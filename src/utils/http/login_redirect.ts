@@ -3,7 +3,8 @@ import { rootNavigator } from '../../route/root_navigator';
 
 /**
  * After a forced sign-out: the sign-in page over the first route, everything between removed. The
- * root navigator is used because the page that sent the request may be gone.
+ * root navigator is used because the page that sent the request may be gone. The composition root
+ * gives this to the request layer as a sign-in hook.
  */
 export function openLoginAboveFirstRoute(): void {
   const navigator = rootNavigator();

@@ -11,6 +11,11 @@ import { UserUtil } from '../user_util';
 import { ForcedSignOut } from './forced_sign_out';
 import { FailureTexts } from './request_failure';
 import type { ServerRejection } from './api_client';
+import { installTestApp } from '../../testing/install_test_app';
+
+beforeAll(() => {
+  installTestApp();
+});
 
 let events: string[];
 let models: AppModels;

@@ -1,11 +1,10 @@
-import { sessionHooks } from './session_hooks';
 import axios, { AxiosError } from 'axios';
 import { LogUtil } from '../../common/utils/log_util';
 import { Toast } from '../../common/utils/toast';
 import type { AppModels } from '../../provider_model/app_models';
 import { isServerRejection, type ServerRejection } from './api_client';
 import { ForcedSignOut } from './forced_sign_out';
-import { openLoginAboveFirstRoute } from './login_redirect';
+import { sessionHooks } from './session_hooks';
 
 /** Server code that ends the session (token expired or signed in elsewhere). */
 export const FORCED_SIGN_OUT_CODE = 10000;
@@ -84,8 +83,7 @@ export function runFailureRoad(request: FailingRequest, error: unknown): void {
     Toast.showImportant(error.error.msg);
     ForcedSignOut.set();
     const session = sessionHooks();
-    if (session?.isLogin(request.context)) guarded(() => session.onLogout(request.context));
-    // The sender's page may be gone by now: the root navigator is used, not the sender's.
-    setTimeout(() => guarded(openLoginAboveFirstRoute), LOGIN_REDIRECT_DELAY_MS);
+    if (session.isLogin(request.context)) guarded(() => session.onLogout(request.context));
+    setTimeout(() => guarded(() => session.openLogin()), LOGIN_REDIRECT_DELAY_MS);
   }
 }

@@ -1,5 +1,5 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FlavorConfig } from '../../common/flavor/flavor_config';
 import { COMMON_CHANNEL, NATIVE_CONTAINER_CHANNEL, setHostTransport } from '../../platform/native_host';
 import { SimulatedDevice } from '../../platform/native_host/simulated_device';
@@ -12,6 +12,11 @@ import { NavigatorView } from '../../route/navigator_view';
 import { PageRoute } from '../../route/app_route';
 import { CommonChannelUtil } from './common_channel_util';
 import { NativeContainerChannelUtil } from './native_container_channel_util';
+import { installTestApp } from '../../testing/install_test_app';
+
+beforeAll(() => {
+  installTestApp();
+});
 
 let host: SimulatedHost;
 let device: SimulatedDevice;

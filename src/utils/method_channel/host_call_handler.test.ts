@@ -14,6 +14,11 @@ import { connectLocalApi } from '../../testing/local_api_connection';
 import { ApiClient } from '../http/api_client';
 import { PangleAdManager } from '../pangle_ad_manager';
 import { CommonChannelUtil } from './common_channel_util';
+import { installTestApp } from '../../testing/install_test_app';
+
+beforeAll(() => {
+  installTestApp();
+});
 
 let host: SimulatedHost;
 let models: AppModels;

@@ -2,6 +2,7 @@ import { AddressType, BaseListApi, BasePageApi } from '../../api/base_api';
 import { createAppModels } from '../../provider_model/app_models';
 import { captureLogs, loggedTexts } from '../../testing/capture_logs';
 import { installFakeApi, type FakeReply } from '../../testing/fake_api_adapter';
+import { installTestApp } from '../../testing/install_test_app';
 import { CommonPageLoadController } from './common_page_load_controller';
 import { IndicatorStatus } from './indicator_status';
 import type { LoadingMoreBase } from './loading_more_base';
@@ -38,6 +39,10 @@ function heldServer() {
   installFakeApi((_url, body) => new Promise<FakeReply>((answer) => held.push({ body, answer })));
   return held;
 }
+
+beforeAll(() => {
+  installTestApp();
+});
 
 const models = createAppModels();
 const items = (source: LoadingMoreBase<number>) => [...source.snapshot.items];

@@ -1,9 +1,14 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { CustomSearchBar, SEARCH_HINT } from './custom_search_bar';
 import { FakeSearchBar } from './fake_search_bar';
 import { SearchAppBar } from './search_app_bar';
+import { installTestApp } from '../../testing/install_test_app';
+
+beforeAll(() => {
+  installTestApp();
+});
 
 describe('CustomSearchBar', () => {
   it('shows the clear button only while the field holds text', async () => {

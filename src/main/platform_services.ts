@@ -1,0 +1,69 @@
+import { setBackButton, type BackButton } from '../platform/back_button';
+import { setClipboard, type ClipboardService } from '../platform/clipboard';
+import { setDatabaseFileStore, type DatabaseFileStore } from '../platform/database_file';
+import { setDeviceInfo, type DeviceInfo } from '../platform/device_info';
+import { setFileStoreOpener, type FileStore } from '../platform/file_store';
+import { setFocusService, type FocusService } from '../platform/focus';
+import { setKeyValueStoreOpener, type KeyValueStoreOpener } from '../platform/key_value_store';
+import { setAppLifecycle, type AppLifecycle } from '../platform/lifecycle';
+import { setLocaleService, type LocaleService } from '../platform/locale';
+import { setHostTransport, type HostTransport } from '../platform/native_host';
+import { setPackageInfo, type PackageInfo } from '../platform/package_info';
+import { setPageEnv, type PageEnv } from '../platform/page_env';
+import { setPermissions, type PermissionService } from '../platform/permissions';
+import { setAppProcess, type AppProcess } from '../platform/process';
+import { setPushService, type PushService } from '../platform/push';
+import { setScreenInsets, type ScreenInsets } from '../platform/screen_insets';
+import { setStatusBar, type StatusBar } from '../platform/status_bar';
+import { setUrlLauncher, type UrlLauncher } from '../platform/url_launcher';
+import { setWechatSdk, type WechatSdk } from '../platform/wechat';
+import { setWindowLocks, type WindowLocks } from '../platform/window_lock';
+
+/** One implementation of every platform service; a build (browser, device shell, tests) names all of them. */
+export interface PlatformServices {
+  backButton: BackButton;
+  clipboard: ClipboardService;
+  databaseFileStore: DatabaseFileStore;
+  deviceInfo: DeviceInfo;
+  /** Opened on first use. */
+  openFileStore: () => Promise<FileStore>;
+  focus: FocusService;
+  keyValueStore: KeyValueStoreOpener;
+  lifecycle: AppLifecycle;
+  locale: LocaleService;
+  hostTransport: HostTransport;
+  packageInfo: PackageInfo;
+  pageEnv: PageEnv;
+  permissions: PermissionService;
+  process: AppProcess;
+  push: PushService;
+  screenInsets: ScreenInsets;
+  statusBar: StatusBar;
+  urlLauncher: UrlLauncher;
+  wechat: WechatSdk;
+  windowLocks: WindowLocks;
+}
+
+/** Puts every service behind its `src/platform/<service>/index.ts` getter. */
+export function installPlatform(services: PlatformServices): void {
+  setBackButton(services.backButton);
+  setClipboard(services.clipboard);
+  setDatabaseFileStore(services.databaseFileStore);
+  setDeviceInfo(services.deviceInfo);
+  setFileStoreOpener(services.openFileStore);
+  setFocusService(services.focus);
+  setKeyValueStoreOpener(services.keyValueStore);
+  setAppLifecycle(services.lifecycle);
+  setLocaleService(services.locale);
+  setHostTransport(services.hostTransport);
+  setPackageInfo(services.packageInfo);
+  setPageEnv(services.pageEnv);
+  setPermissions(services.permissions);
+  setAppProcess(services.process);
+  setPushService(services.push);
+  setScreenInsets(services.screenInsets);
+  setStatusBar(services.statusBar);
+  setUrlLauncher(services.urlLauncher);
+  setWechatSdk(services.wechat);
+  setWindowLocks(services.windowLocks);
+}

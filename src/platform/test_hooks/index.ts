@@ -1,8 +1,0 @@
-import { browserTestHooks } from './browser';
-import type { TestHooks } from './types';
-
-export type { TestHooks } from './types';
-
-export function getTestHooks(): TestHooks {
-  return browserTestHooks;
-}
