@@ -1,4 +1,5 @@
 import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
+import { useLatest } from '../common/utils/use_latest';
 import type { AppRoute } from '../route/app_route';
 import type { PageTrackerAware, TrackerStackObserver } from './tracker_stack_observer';
 
@@ -30,8 +31,7 @@ export function usePageTracker(
   route: AppRoute | null,
   callbacks: PageTrackerAware,
 ): void {
-  const latest = useRef(callbacks);
-  latest.current = callbacks;
+  const latest = useLatest(callbacks);
   const subscriber = useRef<(PageTrackerAware & { mounted: boolean }) | null>(null);
   subscriber.current ??= {
     mounted: false,

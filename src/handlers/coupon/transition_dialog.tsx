@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import icLogo from '../../assets/coupon/ic_logo_circular.svg';
 import { AppTheme } from '../../common/theme/app_theme';
 import { PlatformUtil } from '../../common/utils/platform_util';
 import { px } from '../../common/utils/screen_util';
+import { useLatest } from '../../common/utils/use_latest';
 import { Platform } from '../../common/platform_code';
 
 /** The overlay tag under which the transition dialog is shown and dismissed. */
@@ -62,18 +63,17 @@ const s = {
 export function TransitionDialog({ platform, onDone }: TransitionDialogProps) {
   const [started, setStarted] = useState(false);
   const picture = transitionPicture(platform);
-  const onDoneRef = useRef(onDone);
-  onDoneRef.current = onDone;
+  const latestOnDone = useLatest(onDone);
 
   useEffect(() => {
     // Start the fill one frame after mounting so the width change animates.
     const frame = setTimeout(() => setStarted(true), 16);
-    const done = setTimeout(() => onDoneRef.current(), TRANSITION_MS);
+    const done = setTimeout(() => latestOnDone.current(), TRANSITION_MS);
     return () => {
       clearTimeout(frame);
       clearTimeout(done);
     };
-  }, []);
+  }, [latestOnDone]);
 
   return (
     <div role="dialog" aria-label="正在跳转" style={s.card}>

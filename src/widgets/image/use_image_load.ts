@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useLatest } from '../../common/utils/use_latest';
 import { afterImageError, initialImageLoad, type ImageLoadState } from './image_load';
 
 type Tracked = ImageLoadState & { src: string };
@@ -14,8 +15,7 @@ export function useImageLoad(src: string) {
   // A new address starts over during render: an effect would run after a fast load and undo it.
   const state = tracked.src === src ? tracked : initial(src);
   if (state !== tracked) setTracked(state);
-  const current = useRef(state);
-  current.current = state;
+  const current = useLatest(state);
 
   useEffect(() => () => clearTimeout(timer.current), [src]);
 
@@ -26,7 +26,7 @@ export function useImageLoad(src: string) {
     clearTimeout(timer.current);
     if (next.retryAfterMs === null) setTracked({ ...next.state, src: from.src });
     else timer.current = setTimeout(() => setTracked({ ...next.state, src: from.src }), next.retryAfterMs);
-  }, []);
+  }, [current]);
 
   return { phase: state.phase, attempt: state.attempt, onLoad, onError };
 }
