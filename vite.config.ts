@@ -62,7 +62,13 @@ function preloadSqlEngine(): Plugin {
 /** One origin for the app: both server bases and the hosted web pages go through the proxy. */
 function localApiProxy(apiPort: string): Record<string, ProxyOptions> {
   const options = { target: `http://127.0.0.1:${apiPort}`, changeOrigin: true, configure: passBreakage };
-  return { '/php-api': options, '/go-api': options, '/h5': options, '/__steer': options };
+  return {
+    '/php-api': options,
+    '/go-api': options,
+    '/h5': options,
+    '/pictures': options,
+    '/__steer': options,
+  };
 }
 
 /** The theme's colour variables in the head of every page, so style sheets have them from the first paint. */

@@ -1,4 +1,5 @@
 import type { BrowserContext, Page } from '@playwright/test';
+import { splashAdRecord, SPLASH_AD_PATH } from '../local_api/operations/splash_ad';
 
 export const COMMON = 'com.dravel.cyxj/common_channel';
 
@@ -77,3 +78,18 @@ export const reportedTopRoutes = (page: Page): Promise<string[]> =>
         ?.callsOf('setTopRoute', 'com.dravel.cyxj/native_container')
         .map((c) => (c.arguments as { topRoute: string }).topRoute) ?? [],
   );
+
+/** The local API answers the splash advertisement as switched on, with this version, until reset. */
+export async function steerSplashAdOn(
+  page: Page,
+  version: number,
+  jump: { jumpType?: number; jumpPath?: string } = {},
+) {
+  await page.request.post('/__steer', {
+    data: {
+      path: SPLASH_AD_PATH,
+      times: -1,
+      body: { code: 200, msg: 'success', data: splashAdRecord({ isOpen: true, version, ...jump }) },
+    },
+  });
+}

@@ -3,6 +3,7 @@ import { readdir, readFile } from 'node:fs/promises';
 import { existsSync } from 'node:fs';
 import { dirname, extname, join, normalize } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { drawPicture } from './pictures.ts';
 import { SteeringTable, type SteerFault } from './steering.ts';
 import type { ApiRequest, HandlerTable, Json, JsonMap } from './types.ts';
 
@@ -184,6 +185,18 @@ export async function startLocalApi(port = Number(process.env.LOCAL_API_PORT ?? 
         if (!file.startsWith(join(here, 'h5')) || !existsSync(file))
           return send(res, 404, 'not found', 'text/plain');
         return send(res, 200, await readFile(file), staticTypes[extname(file)] ?? 'application/octet-stream');
+      }
+
+      // Drawn pictures, steerable by "pictures/<name>" like an operation.
+      if (pathname.startsWith('/pictures/')) {
+        const name = pathname.slice('/pictures/'.length);
+        const steer = steering.take(`pictures/${name}`);
+        if (steer?.delayMs) await sleep(steer.delayMs);
+        if (steer?.fault) return sendFault(req, res, steer.fault);
+        if (steer?.status) return send(res, steer.status, 'steered', 'text/plain');
+        const picture = drawPicture(name, url.searchParams);
+        if (!picture) return send(res, 404, 'not found', 'text/plain');
+        return send(res, 200, picture.body, picture.contentType);
       }
 
       const match = /^\/(php|go)-api\/(.*)$/.exec(pathname);

@@ -94,13 +94,21 @@ export const RouteUtil = {
     return handlerNeedLoginPage(page);
   },
 
-  /** Opens a server-given jump; false when nothing was opened. */
+  /**
+   * Opens a server-given jump; false when nothing was opened. With `untilClosed` an app page is
+   * waited for until it closes (another app or a mini program once it has been handed the jump).
+   */
   async jumpToPage(
     type: number | null | undefined,
     path: string | null | undefined,
-    options: { originalId?: string | null } = {},
+    options: { originalId?: string | null; untilClosed?: boolean } = {},
   ): Promise<boolean> {
     const originalId = options.originalId ?? null;
+    const closed = async (page: Promise<unknown>) => {
+      if (options.untilClosed)
+        await page.catch((error: unknown) => LogUtil.e(`jump failed: ${String(error)}`));
+      else void page.catch((error: unknown) => LogUtil.e(`jump failed: ${String(error)}`));
+    };
     LogUtil.v(
       'jump to page, type:' +
         type +
@@ -117,15 +125,17 @@ export const RouteUtil = {
       case 'web':
         LogUtil.v('isUseNativeWebviewStr--------->' + action.isUseNativeWebviewStr);
         LogUtil.v('isUseNativeWebview--------->' + action.isUseNativeWebview);
-        openWeb(action.title, action.url, {
-          isShowAppBar: action.isShowAppBar,
-          isUseNativeWebview: action.isUseNativeWebview,
-        });
+        await closed(
+          jumpToWebPage(action.title, action.url, {
+            isShowAppBar: action.isShowAppBar,
+            isUseNativeWebview: action.isUseNativeWebview,
+          }),
+        );
         return true;
       case 'route':
         if (action.trace)
           getAppModels().traceInfoModel.updateTraceIdInfo(action.trace.traceId, action.trace.pageName);
-        open(action.route);
+        await closed(Routes.navigateTo(action.route));
         return true;
       case 'other_app':
         return RouteUtil.jumpToOtherApp(action.link);

@@ -49,6 +49,9 @@ export const AppTheme = {
   progressTrack: '#F2F2F2',
   /** The wash laid over a pressed button. */
   pressShade: '#000000',
+  /** A button laid over a full-screen picture: dark glass (the advertisement's skip), light glass (the guide's). */
+  glassDark: 'rgba(0, 0, 0, 0.4)',
+  glassLight: 'rgba(255, 255, 255, 0.6)',
   toastBackground: TEXT,
   /** The default colour of a drawn icon. */
   icon: '#000000',

@@ -58,3 +58,8 @@ it('a return during a running lookup checks the clipboard again when that lookup
   const tip = await screen.findByRole('dialog', { name: '搜索优惠提示' });
   await waitFor(() => expect(tip).toHaveTextContent('机械键盘 青轴'));
 });
+
+it('asks for the splash advertisement of a later start after its first frame', async () => {
+  renderPage(() => <IndexPage />, { name: '/index' });
+  await waitFor(() => expect(api.steering.receivedFor('app/popup-info/get-popup-adver')).toHaveLength(1));
+});

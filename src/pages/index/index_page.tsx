@@ -7,6 +7,7 @@ import { CouponHandler } from '../../handlers/coupon/coupon_handler';
 import { PushMsgHandler } from '../../handlers/push_msg_handler';
 import { getAppLifecycle } from '../../platform/lifecycle';
 import { CommonChannelUtil } from '../../utils/method_channel/common_channel_util';
+import { SplashAdUtil } from '../../utils/splash_ad_util';
 import { useModels } from '../../provider_model/models_context';
 import { useNavigator } from '../../route/root_navigator';
 import { RouteUtil } from '../../route/route_util';
@@ -75,6 +76,12 @@ export function IndexPage() {
       LogUtil.e(`trace upload failed: ${String(error)}`),
     );
   }, [models]);
+  // After the first frame: the splash advertisement of a later start is fetched in the background.
+  useEffect(() => {
+    SplashAdUtil.checkIfShouldDownloadAdImage().catch((error: unknown) =>
+      LogUtil.e(`splash ad refresh failed: ${String(error)}`),
+    );
+  }, []);
 
   // The host's calls (sign-in state, clicks, the last keyword) are served from the home page on.
   useEffect(() => CommonChannelUtil.setMethodCallHandler({ models }), [models]);

@@ -1,17 +1,21 @@
-import { useEffect, useRef, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import logo from '../../assets/splash/ic_splash_logo.svg';
 import { AppTheme } from '../../common/theme/app_theme';
 import { px } from '../../common/utils/screen_util';
+import { LogUtil } from '../../common/utils/log_util';
 import { SpUtil } from '../../common/utils/sp_util';
+import type { AdImageInfo } from '../../pojo/ad_image_info';
 import { useModels } from '../../provider_model/models_context';
 import { useNavigator, useRoute } from '../../route/root_navigator';
 import { Routes } from '../../route/routes';
 import { whenOnTop } from '../../route/when_on_top';
 import { H5UrlUtil } from '../../utils/h5_url_util';
 import { HostLaunch } from '../../utils/method_channel/host_launch';
+import { SplashAdUtil } from '../../utils/splash_ad_util';
 import { LoadingController } from '../../widgets/loading/loading_controller';
 import { useBaseState } from '../base/base_state';
 import { showPolicyDialog } from './policy_dialog';
+import { SplashAdvertisementWidget } from './splash_advertisement_widget';
 import { SplashFlow } from './splash_flow';
 import { SplashKeys } from './splash_keys';
 import { runSplashStartup } from './splash_startup';
@@ -28,6 +32,7 @@ export interface SplashPageProps {
 
 const s = {
   page: {
+    position: 'relative',
     height: '100%',
     display: 'flex',
     flexDirection: 'column',
@@ -64,11 +69,14 @@ export function SplashPage({ isFromNative, channelReady, preloadHome }: SplashPa
   // Kept across a remount of the same page, so the road runs once; `alive` follows the mount.
   const flow = useRef<SplashFlow | null>(null);
   const alive = useRef(false);
+  // The advertisement downloaded in an earlier run, once its picture is known to be on disk.
+  const [ad, setAd] = useState<AdImageInfo | null>(null);
   useEffect(() => {
     alive.current = true;
     LoadingController._getInstance().setContext(navigator);
     // Loaded while the splash shows.
     if (!isFromNative) preloadHome?.().catch(() => undefined);
+    const first = flow.current === null;
     flow.current ??= new SplashFlow({
       isFromNative,
       hasConsented: () => SpUtil.getBool(SplashKeys.isShowPoliceDialog),
@@ -86,7 +94,15 @@ export function SplashPage({ isFromNative, channelReady, preloadHome }: SplashPa
       },
     });
     const current = flow.current;
-    if (!isFromNative) current.adFinished();
+    // Until the stored advertisement is known to be absent, the splash does not move.
+    if (first && !isFromNative) {
+      SplashAdUtil.getShowableAd()
+        .catch((error: unknown) => {
+          LogUtil.e(`stored ad unreadable: ${String(error)}`);
+          return null;
+        })
+        .then((stored) => (stored ? setAd(stored) : current.adFinished()));
+    }
     let stopReports: (() => void) | undefined;
     if (isFromNative) {
       void current.consented.then((ok) => {
@@ -110,6 +126,9 @@ export function SplashPage({ isFromNative, channelReady, preloadHome }: SplashPa
           </div>
           <div style={s.footer}>省钱也是一种生活方式</div>
         </>
+      )}
+      {ad && !isFromNative && (
+        <SplashAdvertisementWidget adImageInfo={ad} onFinish={() => flow.current?.adFinished()} />
       )}
     </main>
   );

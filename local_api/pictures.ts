@@ -1,0 +1,59 @@
+// Pictures the stand-in serves by address (GET /pictures/<name>), drawn in place.
+
+/** The full-screen splash advertisement: a drawn poster that names its version. */
+export function splashAdPicture(version: string): string {
+  const v = version.replace(/[^0-9A-Za-z.]/g, '').slice(0, 8) || '1';
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="1334" viewBox="0 0 750 1334">` +
+    `<defs>` +
+    `<linearGradient id="sky" x1="0" y1="0" x2="0" y2="1">` +
+    `<stop offset="0" stop-color="#FF9A3C"/><stop offset="0.55" stop-color="#FF6A3D"/>` +
+    `<stop offset="1" stop-color="#F2452E"/></linearGradient>` +
+    `<linearGradient id="card" x1="0" y1="0" x2="0" y2="1">` +
+    `<stop offset="0" stop-color="#FFFFFF"/><stop offset="1" stop-color="#FFF1E3"/></linearGradient>` +
+    `</defs>` +
+    `<rect width="750" height="1334" fill="url(#sky)"/>` +
+    `<circle cx="640" cy="170" r="210" fill="#FFFFFF" fill-opacity="0.10"/>` +
+    `<circle cx="90" cy="1180" r="260" fill="#FFFFFF" fill-opacity="0.08"/>` +
+    `<g fill="#FFE27A">` +
+    `<circle cx="120" cy="260" r="9"/><circle cx="600" cy="420" r="7"/><circle cx="210" cy="520" r="6"/>` +
+    `<circle cx="660" cy="760" r="8"/></g>` +
+    `<text x="375" y="330" font-size="58" font-family="sans-serif" font-weight="bold" fill="#FFFFFF" ` +
+    `text-anchor="middle" letter-spacing="6">橙柚小集 · 领券节</text>` +
+    `<text x="375" y="420" font-size="34" font-family="sans-serif" fill="#FFF4E0" text-anchor="middle">` +
+    `复制链接 回来就能领券返现</text>` +
+    `<g transform="translate(375 700)">` +
+    `<rect x="-230" y="-170" width="460" height="340" rx="36" fill="url(#card)"/>` +
+    `<rect x="-230" y="-170" width="460" height="90" rx="36" fill="#FFE0C2"/>` +
+    `<rect x="-230" y="-110" width="460" height="30" fill="#FFE0C2"/>` +
+    `<text x="0" y="-110" font-size="34" font-family="sans-serif" fill="#E2541B" text-anchor="middle">` +
+    `新人专享红包</text>` +
+    `<text x="-20" y="50" font-size="150" font-family="sans-serif" font-weight="bold" fill="#F2452E" ` +
+    `text-anchor="middle">20</text>` +
+    `<text x="80" y="45" font-size="48" font-family="sans-serif" fill="#F2452E">元</text>` +
+    `<text x="0" y="120" font-size="28" font-family="sans-serif" fill="#B0673A" text-anchor="middle">` +
+    `全场通用 · 无门槛</text></g>` +
+    `<g transform="translate(375 1010)">` +
+    `<rect x="-200" y="-48" width="400" height="96" rx="48" fill="#FFE27A"/>` +
+    `<text x="0" y="14" font-size="38" font-family="sans-serif" font-weight="bold" fill="#C2410C" ` +
+    `text-anchor="middle">立即领取</text></g>` +
+    `<text x="375" y="1250" font-size="24" font-family="sans-serif" fill="#FFFFFF" fill-opacity="0.7" ` +
+    `text-anchor="middle">广告 · 第 ${v} 期</text>` +
+    `</svg>`
+  );
+}
+
+export interface Picture {
+  body: string;
+  contentType: string;
+}
+
+/** The picture at a name, with its query; null for a name that has none. */
+export function drawPicture(name: string, query: URLSearchParams): Picture | null {
+  switch (name) {
+    case 'splash-ad.svg':
+      return { body: splashAdPicture(query.get('v') ?? '1'), contentType: 'image/svg+xml' };
+    default:
+      return null;
+  }
+}
