@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { AppTheme } from '../../common/theme/app_theme';
 import { LogUtil } from '../../common/utils/log_util';
+import { useLatest } from '../../common/utils/use_latest';
 import { px } from '../../common/utils/screen_util';
 import type { AdImageInfo } from '../../pojo/ad_image_info';
 import { RouteUtil } from '../../route/route_util';
@@ -55,14 +56,13 @@ export function SplashAdvertisementWidget({
   const ticker = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   const afterJump = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const finished = useRef(false);
-  const finishRef = useRef(onFinish);
-  finishRef.current = onFinish;
+  const finishRef = useLatest(onFinish);
 
-  const finish = () => {
+  const finish = useCallback(() => {
     if (finished.current) return;
     finished.current = true;
     finishRef.current();
-  };
+  }, [finishRef]);
   const stop = () => clearInterval(ticker.current);
 
   useEffect(() => {
@@ -87,15 +87,15 @@ export function SplashAdvertisementWidget({
       left -= 1;
       setCountdown(left);
       if (left <= 0) {
-        stop();
+        clearInterval(ticker.current);
         finish();
       }
     }, 1000);
     return () => {
-      stop();
+      clearInterval(ticker.current);
       clearTimeout(afterJump.current);
     };
-  }, []);
+  }, [finish]);
 
   const onSkip = () => {
     finish();

@@ -96,7 +96,7 @@ export function SplashPage({ isFromNative, channelReady, preloadHome }: SplashPa
     const current = flow.current;
     // Until the stored advertisement is known to be absent, the splash does not move.
     if (first && !isFromNative) {
-      SplashAdUtil.getShowableAd()
+      void SplashAdUtil.getShowableAd()
         .catch((error: unknown) => {
           LogUtil.e(`stored ad unreadable: ${String(error)}`);
           return null;
