@@ -17,7 +17,7 @@ import { NavigatorState, type NavigatorObserver } from './route/navigator';
 import { NavigatorView } from './route/navigator_view';
 import { PageChangeObserver } from './route/page_change_observer';
 import { connectBackButton, rootNavigator } from './route/root_navigator';
-import { page } from './route/route_handlers';
+import { page } from './route/lazy_page';
 import { Routes } from './route/routes';
 import { CommonChannelUtil } from './utils/method_channel/common_channel_util';
 import { OverlayLayer } from './widgets/overlay/overlay_layer';

@@ -6,6 +6,7 @@ import { loadSqlEngine } from '../database/sql_engine';
 import type { WindowDatabase } from '../database/window_database';
 import { defineRootRoutes, MyApp } from '../my_app';
 import { createAppModels, setAppModels, type AppModels } from '../provider_model/app_models';
+import { defineRoutes } from '../route/route_handlers';
 import { Routes } from '../route/routes';
 import { openLoginAboveFirstRoute } from '../utils/http/login_redirect';
 import { installSessionHooks } from '../utils/http/session_hooks';
@@ -28,6 +29,7 @@ export function installApp(platform: PlatformServices): AppModels {
     onLogout: (m) => UserUtil.onLogout(m),
     openLogin: openLoginAboveFirstRoute,
   });
+  Routes.addRoutes(defineRoutes);
   Routes.addRoutes(defineRootRoutes);
   Routes.initRouter();
   return models;

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { LogUtil } from '../common/utils/log_util';
 import { PageRoute, type AppRoute, type RouteSettings, type RouteTransition } from './app_route';
 import type { NavigatorState } from './navigator';
-import { loggableRoute, parseRoute, RouteQuery } from './route_query';
+import { loggableRoute, parseRoute, RouteQuery, type ParsedRoute } from './route_query';
 
 /** Builds a route's page from its decoded query; null when the query cannot make the page. */
 export type RouteHandler = (query: RouteQuery) => ReactNode | null;
@@ -54,20 +54,38 @@ export class AppRouter {
         transition: 'slide',
       });
     }
-    let page: ReactNode | null;
-    try {
-      page = definition.handler(new RouteQuery(query));
-    } catch (error) {
-      LogUtil.e(`route ${path} could not build its page: ${String(error)}`);
-      page = null;
-    }
-    if (page === null) LogUtil.e(`route parameters missing or invalid: ${loggableRoute(settings.name)}`);
-    const content = page ?? <EmptyRoutePage />;
+    const content = this.runHandler(definition, settings.name, query) ?? <EmptyRoutePage />;
     return new PageRoute({
       settings: routeSettings,
       builder: () => content,
       transition: definition.transition,
     });
+  }
+
+  /**
+   * The page a route text's handler builds, for a guard that shows another route's page in its own
+   * place; null when no definition matches or the handler builds none.
+   */
+  buildPage(route: string): ReactNode | null {
+    const { path, query } = parseRoute(route);
+    const definition = this.definitions.get(path);
+    return definition ? this.runHandler(definition, route, query) : null;
+  }
+
+  private runHandler(
+    definition: RouteDefinition,
+    route: string,
+    query: ParsedRoute['query'],
+  ): ReactNode | null {
+    let page: ReactNode | null;
+    try {
+      page = definition.handler(new RouteQuery(query));
+    } catch (error) {
+      LogUtil.e(`route ${definition.path} could not build its page: ${String(error)}`);
+      page = null;
+    }
+    if (page === null) LogUtil.e(`route parameters missing or invalid: ${loggableRoute(route)}`);
+    return page;
   }
 
   /** The factory the navigator's `pushNamed` uses. */

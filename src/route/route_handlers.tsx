@@ -1,8 +1,8 @@
-import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { LogUtil } from '../common/utils/log_util';
 import { getAppModels } from '../provider_model/app_models';
-import { UserUtil } from '../utils/user_util';
 import type { AppRouter, RouteHandler } from './app_router';
+import { page } from './lazy_page';
+import { guardedPage, handlerNeedLoginPage } from './login_guard';
 import {
   fillPhoneArgs,
   moduleProductListArgs,
@@ -15,36 +15,7 @@ import {
   webArgs,
 } from './route_args';
 
-/** A page whose code loads on first use; `preload` starts loading it before it is needed. */
-export type LazyPageComponent<P> = ((props: P) => ReactNode) & { preload(): Promise<unknown> };
-
-// Pages load on first use, so the first screen does not wait for every page of the app.
-export function page<P extends object>(load: () => Promise<ComponentType<P>>): LazyPageComponent<P> {
-  let loaded: ComponentType<P> | undefined;
-  let loading: Promise<ComponentType<P>> | undefined;
-  const preload = () =>
-    (loading ??= load().then(
-      (component) => (loaded = component),
-      (error: unknown) => {
-        loading = undefined; // the next use tries again
-        throw error;
-      },
-    ));
-  const Lazy = lazy(async () => ({ default: await preload() })) as unknown as ComponentType<P>;
-  function LazyPage(props: P): ReactNode {
-    // Decided once per mount: code already loaded draws at once, without an empty frame first.
-    const [Loaded] = useState(() => loaded);
-    if (Loaded) return <Loaded {...props} />;
-    return (
-      <Suspense fallback={null}>
-        <Lazy {...props} />
-      </Suspense>
-    );
-  }
-  return Object.assign(LazyPage, { preload });
-}
-
-export const LoginPage = page(() => import('../pages/login/login_page').then((m) => m.LoginPage));
+const LoginPage = page(() => import('../pages/login/login_page').then((m) => m.LoginPage));
 const UserGuidePage = page(() => import('../pages/user_guide_page').then((m) => m.UserGuidePage));
 const PersonalInfoPage = page(() =>
   import('../pages/user/personal_info/pages/personal_info_page').then((m) => m.PersonalInfoPage),
@@ -88,16 +59,6 @@ const CropAvatarPage = page(() =>
 const UpdateNicknamePage = page(() =>
   import('../pages/user/personal_info/pages/update_nickname_page').then((m) => m.UpdateNicknamePage),
 );
-
-/** The page when a user is signed in, otherwise the sign-in page in its place. */
-export function handlerNeedLoginPage(page: ReactNode): ReactNode {
-  return UserUtil.isLogin() ? page : <LoginPage />;
-}
-
-// A guarded page that also needs its parameters: signed out, the sign-in page shows whatever they are.
-function guarded(build: () => ReactNode | null): ReactNode | null {
-  return UserUtil.isLogin() ? build() : <LoginPage />;
-}
 
 const productDetail: RouteHandler = (q) => {
   const traceId = getAppModels().traceInfoModel.traceIdInfo?.trace_id;
@@ -155,7 +116,7 @@ export function defineRoutes(router: AppRouter): void {
   );
   router.define('/my-order', (q) => {
     const index = requiredInt(q, 'selectChildIndex');
-    return guarded(() => (index === null ? null : <MyOrderPage selectChildIndex={index} />));
+    return guardedPage(() => (index === null ? null : <MyOrderPage selectChildIndex={index} />));
   });
   router.define('/timeline', () => <TimelinePage />);
   router.define('/fill-phone', (q) => {

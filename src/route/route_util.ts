@@ -23,7 +23,7 @@ import {
 } from './hand_off_rules';
 import { decideJump } from './jump_rules';
 import { rootNavigator } from './root_navigator';
-import { handlerNeedLoginPage } from './route_handlers';
+import { handlerNeedLoginPage } from './login_guard';
 import { loggableRoute } from './route_query';
 import { Routes } from './routes';
 import { jumpToWebPage, type JumpToWebPageOptions } from './web_page_route';

@@ -6,7 +6,7 @@ import { UserInfo } from '../pojo/user_info';
 import { NavigatorState } from './navigator';
 import { NavigatorView } from './navigator_view';
 import { PageRoute } from './app_route';
-import { page } from './route_handlers';
+import { page } from './lazy_page';
 import { Routes } from './routes';
 import { captureLogs, loggedTexts } from '../testing/capture_logs';
 import { installTestApp } from '../testing/install_test_app';

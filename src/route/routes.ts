@@ -3,7 +3,6 @@ import { ServiceSlot } from '../common/utils/service_slot';
 import { AppRouter } from './app_router';
 import { setRouteFactory, type NavigatorState } from './navigator';
 import { rootNavigator } from './root_navigator';
-import { defineRoutes } from './route_handlers';
 import { buildRouteQuery, loggableParams } from './route_query';
 
 export interface NavigateOptions {
@@ -13,7 +12,10 @@ export interface NavigateOptions {
   navigator?: NavigatorState;
 }
 
-/** Extra routes of the pages the app root and the home shell own ("/" and "/index"). */
+/**
+ * A part of the route table. The composition root adds them all: the route layer never imports the
+ * table, which loads every page, so pages can open routes without closing an import circle.
+ */
 type RouteAddition = (router: AppRouter) => void;
 const additions = new Set<RouteAddition>();
 const installed = new ServiceSlot<AppRouter>('Routes.router (the route table)');
@@ -42,14 +44,10 @@ export class Routes {
       LogUtil.e('ROUTE WAS NOT FOUND !!!');
       return null;
     };
-    defineRoutes(router);
     for (const add of additions) add(router);
   }
 
-  /**
-   * Adds routes whose pages live with their owners (the splash page for "/", the home shell for
-   * "/index"); a router already made gets them too.
-   */
+  /** Adds a part of the table, in order after the earlier ones; a router already made gets it too. */
   static addRoutes(add: RouteAddition): void {
     additions.add(add);
     const router = installed.peek();

@@ -1,11 +1,16 @@
 import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
+import { configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
 import { setLogSink } from '../common/utils/log_util';
 import { ServiceSlot } from '../common/utils/service_slot';
 import { discardLogs } from './capture_logs';
 
 process.env.TZ = 'Asia/Shanghai';
+
+// A page's code loads on first use; on a busy machine its first transform takes longer than the
+// one second `findBy…` waits by default.
+configure({ asyncUtilTimeout: 5000 });
 
 // Tests speak only when something is wrong; a test that reads log lines uses `captureLogs()`.
 setLogSink(discardLogs);
