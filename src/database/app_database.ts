@@ -41,6 +41,14 @@ export interface DatabaseCopy {
   stored: Uint8Array | null;
 }
 
+/** What the queue has done so far. */
+export interface DatabaseStats {
+  /** Transactions that wrote: one per change run on its own, one per transaction holding changes. */
+  writeTransactions: number;
+  /** Whole-file write-backs started. */
+  writeBacks: number;
+}
+
 /** Where the open database's file comes from and goes back to. */
 export interface DatabaseFile {
   /** An in-memory database holding the given file; null gives a new, empty one. */
@@ -170,6 +178,9 @@ export class AppDatabase {
   private issued = 0;
   private handOverUpTo = 0;
   private readonly settleChecks = new Set<() => void>();
+  private readonly counts: DatabaseStats = { writeTransactions: 0, writeBacks: 0 };
+  /** Inside a transaction; `wrote`: a change ran in it. */
+  private transaction: { wrote: boolean } | null = null;
 
   /** `onTaken`: a write-back found the file taken over by another window. */
   constructor(
@@ -209,6 +220,10 @@ export class AppDatabase {
     const copy = this.copy;
     this.copy = null;
     return copy;
+  }
+
+  get stats(): DatabaseStats {
+    return { ...this.counts };
   }
 
   /** Settles once every statement issued so far has run and every change is stored. */
@@ -357,6 +372,7 @@ export class AppDatabase {
       return;
     }
     this.writing = true;
+    this.counts.writeBacks++;
     this.file
       .persist(bytes)
       .then(
@@ -436,6 +452,8 @@ export class AppDatabase {
     }
     const raw = this.attached();
     raw.run(step.sql, bindAll(step.args));
+    if (this.transaction) this.transaction.wrote = true;
+    else this.counts.writeTransactions++;
     if (step.kind === 'insert') {
       return raw.exec('SELECT last_insert_rowid()')[0].values[0][0] as number;
     }
@@ -447,6 +465,7 @@ export class AppDatabase {
     const results: unknown[] = [];
     const raw = this.attached();
     raw.run('BEGIN');
+    this.transaction = { wrote: false };
     try {
       for (const step of steps) {
         try {
@@ -457,9 +476,12 @@ export class AppDatabase {
         }
       }
       raw.run('COMMIT');
+      if (this.transaction.wrote) this.counts.writeTransactions++;
     } catch (error) {
       raw.run('ROLLBACK');
       throw error;
+    } finally {
+      this.transaction = null;
     }
     return options.noResult ? null : results;
   }

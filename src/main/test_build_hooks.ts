@@ -1,4 +1,5 @@
 import { createAnalyticsTestHook, type AnalyticsTestHook } from '../analytics/analytics_test_hook';
+import { createDatabaseTestHook, type DatabaseTestHook } from '../database/database_test_hook';
 import type { ManualAppLifecycle } from '../platform/lifecycle/manual_app_lifecycle';
 import type { SimulatedDevice } from '../platform/native_host/simulated_device';
 import type { SimulatedHost } from '../platform/native_host/simulated_host';
@@ -18,6 +19,7 @@ declare global {
     __appLifecycle?: ManualAppLifecycle;
     __analytics?: AnalyticsTestHook;
     __signIn?: SignInTestHook;
+    __database?: DatabaseTestHook;
   }
 }
 
@@ -29,4 +31,5 @@ export function exposeTestBuildHooks(platform: BrowserPlatform): void {
   window.__appLifecycle = platform.lifecycle;
   window.__analytics = createAnalyticsTestHook();
   window.__signIn = createSignInTestHook();
+  window.__database = createDatabaseTestHook();
 }
