@@ -77,6 +77,19 @@ describe('buffered upload', () => {
     expect(await stored()).toEqual([]);
   });
 
+  it('one count check serves a burst of events; an event after it has run gets a check of its own', async () => {
+    const count = vi.spyOn(TraceEventDbProvider.prototype, 'getCount');
+    await record(25);
+    await vi.advanceTimersByTimeAsync(3000);
+    await flush();
+    expect(count).toHaveBeenCalledTimes(1);
+    expect(uploads).toHaveLength(1);
+    await record(1, 'later');
+    await vi.advanceTimersByTimeAsync(3000);
+    await flush();
+    expect(count).toHaveBeenCalledTimes(2);
+  });
+
   it('a failed upload keeps every row; the next check sends the old and new rows together', async () => {
     failUploads = true;
     let release!: () => void;

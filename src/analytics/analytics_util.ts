@@ -22,6 +22,8 @@ export const UPLOAD_THRESHOLD = 19;
 let uploader: TraceUploader = sendWithApi;
 let inFlight: Promise<void> | null = null;
 let againAfterFlight = false;
+/** The one pending count check: events stored while it waits are counted by it. */
+let countCheck: ReturnType<typeof setTimeout> | null = null;
 
 export interface PageEventOptions {
   productId?: string;
@@ -129,12 +131,16 @@ export const AnalyticsUtil = {
     context.traceInfoModel.pendingClickName = clickName;
   },
 
-  /** Stores the event; 3 s later, more than 19 stored events start an upload. */
+  /**
+   * Stores the event; 3 s later, more than 19 stored events start an upload. One check serves a
+   * burst: an event stored while a check waits is counted by it.
+   */
   async onEvent(context: AppModels, event: TraceEvent): Promise<void> {
     LogUtil.i(event.toJson(), 'on event');
     const provider = new TraceEventDbProvider();
     await provider.insert(event);
-    setTimeout(() => {
+    countCheck ??= setTimeout(() => {
+      countCheck = null;
       void (async () => {
         if ((await new TraceEventDbProvider().getCount()) > UPLOAD_THRESHOLD) {
           await AnalyticsUtil.submitTraceInfo(context);
@@ -172,4 +178,6 @@ export function setTraceUploaderForTesting(next?: TraceUploader): void {
   uploader = next ?? sendWithApi;
   inFlight = null;
   againAfterFlight = false;
+  if (countCheck) clearTimeout(countCheck);
+  countCheck = null;
 }

@@ -1,6 +1,7 @@
-import type { BindParams, Database as SqlJsDatabase, SqlValue } from 'sql.js';
+import type { BindParams, Database as SqlJsDatabase, SqlValue, Statement } from 'sql.js';
 import { LogUtil } from '../common/utils/log_util';
 import { FileTakenError } from '../platform/database_file';
+import { yieldToMain } from './yield_to_main';
 
 export type DbValue = SqlValue;
 export type DbRow = Record<string, DbValue>;
@@ -60,6 +61,15 @@ export interface DatabaseFile {
 export const TABLE_LOOKUP = "select * from sqlite_master where type = 'table' and name = ?";
 
 const IDENT = /^[A-Za-z_][A-Za-z0-9_]*$/;
+const TRANSACTION_CONTROL = /^\s*(BEGIN|COMMIT|END|ROLLBACK|SAVEPOINT|RELEASE|VACUUM)\b/i;
+/**
+ * A drain lets the page handle input and paint after this much work, and after no fewer
+ * statements than this (few statements are cheap, and then a drain ends in one go).
+ */
+const CHUNK_MS = 8;
+const CHUNK_MIN_JOBS = 16;
+/** Prepared statements kept at most; a burst repeats a handful. */
+const STATEMENT_CACHE = 32;
 
 /** Table and column names are the app's own constants; anything else is refused, never quoted in. */
 function ident(name: string): string {
@@ -144,6 +154,12 @@ interface Job {
   reject(error: unknown): void;
 }
 
+/** The transaction a drain holds open across its chunks, and what ran in it. */
+interface DrainState {
+  raw: SqlJsDatabase | null;
+  ran: Ran[];
+}
+
 /** A change that ran and waits for the write-back that stores it. */
 interface Ran {
   job: Job;
@@ -154,8 +170,10 @@ interface Ran {
 
 /**
  * The open database. Statements run one at a time in the order they were issued; a change is
- * answered only after the file holding it has been written back. Changes that arrive while a
- * write-back is under way share the next one, so a burst of inserts costs one or two writes.
+ * answered only after the file holding it has been written back. Statements issued together are
+ * drained together: in one transaction, each change in a savepoint of its own (a failing one is
+ * undone whole and fails only its caller), yielding to the page between chunks of a long drain,
+ * and written back once. Changes that arrive while a write-back is under way share the next one.
  * A write-back that fails rejects every change it carried and puts the in-memory database back
  * to the stored file, so a change reported as failed is neither read nor stored later.
  *
@@ -181,6 +199,10 @@ export class AppDatabase {
   private readonly counts: DatabaseStats = { writeTransactions: 0, writeBacks: 0 };
   /** Inside a transaction; `wrote`: a change ran in it. */
   private transaction: { wrote: boolean } | null = null;
+  /** A write-back failed during a drain: the in-memory copy goes back once the drain lets it. */
+  private rollBackDue = false;
+  /** Prepared statements of the attached copy, by text; they go whenever the copy is exported. */
+  private readonly statements = new Map<string, Statement>();
 
   /** `onTaken`: a write-back found the file taken over by another window. */
   constructor(
@@ -193,15 +215,15 @@ export class AppDatabase {
     this.copy = copy;
     this.stopping = null;
     // The file may come from another window: the tables this one has made sure of come first.
-    if (this.tables.size > 0) this.jobs.unshift(this.recreateTables());
+    if (this.tables.size > 0) this.requeue([this.recreateTables()]);
     if (this.jobs.length > 0) this.scheduleDrain();
   }
 
   /**
    * Stops running statements and answers the in-memory copy once everything issued so far has
-   * run and is stored; statements issued meanwhile wait for the next `attach`. `taken`: another window has the file
-   * already, so nothing more is stored and what ran unanswered goes back to the queue, to run
-   * again on the next copy.
+   * run and is stored; statements issued meanwhile wait for the next `attach`. `taken`: another
+   * window has the file already, so nothing more is stored and what ran unanswered goes back to
+   * the queue, to run again on the next copy.
    */
   async detach(taken = false): Promise<DatabaseCopy | null> {
     if (taken) {
@@ -218,6 +240,7 @@ export class AppDatabase {
         (this.stopping === 'taken' || (this.waiting.length === 0 && !this.mayRun(this.jobs[0]))),
     );
     const copy = this.copy;
+    this.freeStatements();
     this.copy = null;
     return copy;
   }
@@ -269,6 +292,9 @@ export class AppDatabase {
    * step of the queue, so two first uses at once cannot both create it. Answers whether it existed.
    */
   ensureTable(name: string, createSql: string): Promise<boolean> {
+    // Once made sure of, a table is there for every later statement: a copy replaced or attached
+    // makes it again before anything else runs.
+    if (this.tables.has(name)) return Promise.resolve(true);
     return this.enqueue(
       () => {
         this.tables.set(name, createSql);
@@ -283,11 +309,6 @@ export class AppDatabase {
     return new Batch((steps, options) => this.enqueue(() => this.runBatch(steps, options), true));
   }
 
-  /** The current file, as it would be written back. */
-  exportFile(): Uint8Array {
-    return this.attached().export();
-  }
-
   /** Answers whether it had to create the table. */
   private createIfMissing(name: string, createSql: string): boolean {
     const found = this.runStep({ sql: TABLE_LOOKUP, args: [name], kind: 'query' }) as DbRow[];
@@ -298,8 +319,24 @@ export class AppDatabase {
 
   /** Closes the in-memory copy; nothing runs on it afterwards. */
   close(): void {
+    this.freeStatements();
     this.copy?.raw.close();
     this.copy = null;
+  }
+
+  private prepared(sql: string): Statement {
+    let statement = this.statements.get(sql);
+    if (!statement) {
+      if (this.statements.size >= STATEMENT_CACHE) this.freeStatements();
+      statement = this.attached().prepare(sql);
+      this.statements.set(sql, statement);
+    }
+    return statement;
+  }
+
+  private freeStatements(): void {
+    for (const statement of this.statements.values()) statement.free();
+    this.statements.clear();
   }
 
   private attached(): SqlJsDatabase {
@@ -339,33 +376,136 @@ export class AppDatabase {
     if (this.draining) return;
     this.draining = true;
     // Started a microtask later, so that statements issued together end in one write-back.
-    queueMicrotask(() => this.drain());
+    queueMicrotask(() => void this.drain());
   }
 
-  private drain(): void {
-    while (this.mayRun(this.jobs[0])) {
-      const job = this.jobs.shift()!;
-      try {
-        const result = job.run();
-        const mode = typeof job.writes === 'function' ? job.writes(result) : job.writes;
-        if (mode !== true) job.resolve(result);
-        if (mode !== false) this.waiting.push({ job, result, answered: mode === 'background' });
-      } catch (error) {
-        job.reject(error);
+  /**
+   * Runs what was issued up to now in one transaction and writes it back once. A long drain
+   * yields between chunks with the transaction open; what is issued meanwhile waits for the next.
+   */
+  private async drain(): Promise<void> {
+    const upTo = this.issued;
+    const due = () => this.mayRun(this.jobs[0]) && this.jobs[0].seq <= upTo;
+    const chunk: DrainState = { raw: null, ran: [] };
+    try {
+      while (due()) {
+        this.runChunk(chunk, due);
+        if (!due()) break;
+        await yieldToMain();
+        if (this.rollBackDue) this.rollBackDuringDrain(chunk);
       }
+      this.endDrain(chunk);
+    } finally {
+      this.transaction = null;
+      this.draining = false;
     }
-    this.draining = false;
     this.writeBack();
+    if (this.mayRun(this.jobs[0])) this.scheduleDrain();
     this.settled();
   }
 
+  /** Runs jobs for a time slice; each change in a savepoint, so a failing one is undone whole. */
+  private runChunk(chunk: DrainState, due: () => boolean): void {
+    const started = performance.now();
+    let jobs = 0;
+    do {
+      jobs++;
+      const raw = (chunk.raw ??= this.begin());
+      const job = this.jobs.shift()!;
+      const savepoint = job.writes !== false;
+      if (savepoint) raw.run('SAVEPOINT job');
+      let result: unknown;
+      try {
+        result = job.run();
+      } catch (error) {
+        if (savepoint && !this.undo(raw, 'job')) {
+          // The failure ended the whole transaction (an OR ROLLBACK conflict, a full disk): the
+          // changes before it were undone too, and run again in a new one.
+          this.requeue(chunk.ran.filter((r) => r.job.writes !== false).map((r) => r.job));
+          chunk.ran = [];
+          chunk.raw = null;
+        }
+        job.reject(error);
+        continue;
+      }
+      if (savepoint) raw.run('RELEASE job');
+      const mode = typeof job.writes === 'function' ? job.writes(result) : job.writes;
+      if (mode !== true) job.resolve(result);
+      if (mode !== false) chunk.ran.push({ job, result, answered: mode === 'background' });
+    } while (due() && (jobs < CHUNK_MIN_JOBS || performance.now() - started < CHUNK_MS));
+  }
+
+  private begin(): SqlJsDatabase {
+    const raw = this.attached();
+    raw.run('BEGIN');
+    this.transaction = { wrote: false };
+    return raw;
+  }
+
+  /** Commits what the drain ran; it waits for the write-back from then on. */
+  private endDrain(chunk: DrainState): void {
+    if (!chunk.raw) return;
+    if (this.stopping === 'taken') {
+      // Another window has the file: this copy is dropped, its changes run again on the next one.
+      this.undo(chunk.raw);
+      this.requeue(chunk.ran.map((r) => r.job));
+      return;
+    }
+    try {
+      chunk.raw.run('COMMIT');
+    } catch (error) {
+      this.undo(chunk.raw);
+      const failure = new Error(`the database transaction failed: ${String(error)}`, { cause: error });
+      for (const r of chunk.ran) if (!r.answered) r.job.reject(failure);
+      return;
+    }
+    if (this.transaction?.wrote) this.counts.writeTransactions++;
+    this.waiting.push(...chunk.ran);
+  }
+
+  /** A write-back failed while the drain's transaction was open: it ran on top of what failed. */
+  private rollBackDuringDrain(chunk: DrainState): void {
+    if (chunk.raw) this.undo(chunk.raw);
+    this.requeue(chunk.ran.map((r) => r.job));
+    chunk.ran = [];
+    chunk.raw = null;
+    this.transaction = null;
+    this.restoreStored();
+  }
+
+  /** Back into the queue in issue order, before everything issued after them. */
+  private requeue(jobs: Job[]): void {
+    if (jobs.length === 0) return;
+    this.jobs.unshift(...jobs);
+    this.jobs.sort((a, b) => a.seq - b.seq);
+  }
+
+  /** Rolls back to the savepoint (or the whole transaction); false when there was none to undo. */
+  private undo(raw: SqlJsDatabase, savepoint?: string): boolean {
+    try {
+      if (savepoint) {
+        raw.run(`ROLLBACK TO ${savepoint}`);
+        raw.run(`RELEASE ${savepoint}`);
+      } else {
+        raw.run('ROLLBACK');
+      }
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
   private writeBack(): void {
-    if (this.writing || this.waiting.length === 0 || !this.copy || this.stopping === 'taken') return;
+    // A drain writes back when it ends, so that what it ran goes out in one write-back.
+    if (this.writing || this.draining || this.waiting.length === 0 || !this.copy) return;
+    if (this.stopping === 'taken') return;
     const copy = this.copy;
     const carried = this.waiting;
     this.waiting = [];
     let bytes: Uint8Array;
     try {
+      // Exporting closes and reopens the database, which frees its statements.
+      this.freeStatements();
       bytes = copy.raw.export();
     } catch (error) {
       this.failed(carried, error);
@@ -392,7 +532,7 @@ export class AppDatabase {
   /** Another window has the file: what ran here unanswered waits to run again on the next copy. */
   private takenOver(): void {
     this.stopping = 'taken';
-    this.jobs.unshift(...this.waiting.map((ran) => ran.job));
+    this.requeue(this.waiting.map((ran) => ran.job));
     this.waiting = [];
     this.settled();
   }
@@ -401,7 +541,7 @@ export class AppDatabase {
     if (error instanceof FileTakenError || this.stopping === 'taken') {
       LogUtil.e(`database file taken over by another window; ${carried.length} changes wait for it`);
       const wasTaken = this.stopping === 'taken';
-      this.jobs.unshift(...carried.map((ran) => ran.job));
+      this.requeue(carried.map((ran) => ran.job));
       this.takenOver();
       if (!wasTaken) this.onTaken();
       return;
@@ -418,14 +558,25 @@ export class AppDatabase {
    * sure of earlier are there again before it, as providers take them to exist.
    */
   private rollBack(): void {
+    if (this.draining) {
+      // The drain holds a transaction open; it rolls back after its current chunk.
+      this.rollBackDue = true;
+      return;
+    }
+    this.restoreStored();
+    this.scheduleDrain();
+  }
+
+  private restoreStored(): void {
+    this.rollBackDue = false;
     const again = this.waiting.map((ran) => ran.job);
     this.waiting = [];
     const copy = this.copy!;
     const restored = this.file.open(copy.stored);
+    this.freeStatements();
     copy.raw.close();
     copy.raw = restored;
-    this.jobs.unshift(this.recreateTables(), ...again);
-    this.scheduleDrain();
+    this.requeue([this.recreateTables(), ...again]);
   }
 
   private recreateTables(): Job {
@@ -439,49 +590,67 @@ export class AppDatabase {
   }
 
   private runStep(step: Step): unknown {
-    if (step.kind === 'query') {
-      const statement = this.attached().prepare(step.sql);
-      try {
-        statement.bind(bindAll(step.args));
+    if (TRANSACTION_CONTROL.test(step.sql)) {
+      throw new Error(`the queue runs its own transactions; use a batch() instead of "${step.sql.trim()}"`);
+    }
+    if (step.kind === 'execute') {
+      // May hold several statements (a table with its indexes): not kept prepared.
+      this.attached().run(step.sql, bindAll(step.args));
+      this.wrote();
+      return null;
+    }
+    const statement = this.prepared(step.sql);
+    try {
+      statement.bind(bindAll(step.args));
+      if (step.kind === 'query') {
         const rows: DbRow[] = [];
-        while (statement.step()) rows.push(statement.getAsObject() as DbRow);
+        let columns: string[] | null = null;
+        while (statement.step()) {
+          columns ??= statement.getColumnNames();
+          const values = statement.get();
+          const row: DbRow = {};
+          columns.forEach((column, i) => (row[column] = values[i]));
+          rows.push(row);
+        }
         return rows;
-      } finally {
-        statement.free();
       }
+      statement.step();
+    } finally {
+      statement.reset();
     }
-    const raw = this.attached();
-    raw.run(step.sql, bindAll(step.args));
-    if (this.transaction) this.transaction.wrote = true;
-    else this.counts.writeTransactions++;
-    if (step.kind === 'insert') {
-      return raw.exec('SELECT last_insert_rowid()')[0].values[0][0] as number;
+    this.wrote();
+    if (step.kind === 'change') return this.attached().getRowsModified();
+    const rowId = this.prepared('SELECT last_insert_rowid()');
+    try {
+      rowId.step();
+      return rowId.get()[0] as number;
+    } finally {
+      rowId.reset();
     }
-    if (step.kind === 'change') return raw.getRowsModified();
-    return null;
   }
 
+  private wrote(): void {
+    if (this.transaction) this.transaction.wrote = true;
+    else this.counts.writeTransactions++;
+  }
+
+  /** Inside the drain's transaction and the job's savepoint, which a failure undoes whole. */
   private runBatch(steps: Step[], options: CommitOptions): unknown[] | null {
     const results: unknown[] = [];
     const raw = this.attached();
-    raw.run('BEGIN');
-    this.transaction = { wrote: false };
-    try {
-      for (const step of steps) {
-        try {
-          results.push(this.runStep(step));
-        } catch (error) {
-          if (!options.continueOnError) throw error;
-          results.push(error);
-        }
+    for (const step of steps) {
+      if (!options.continueOnError) {
+        results.push(this.runStep(step));
+        continue;
       }
-      raw.run('COMMIT');
-      if (this.transaction.wrote) this.counts.writeTransactions++;
-    } catch (error) {
-      raw.run('ROLLBACK');
-      throw error;
-    } finally {
-      this.transaction = null;
+      raw.run('SAVEPOINT step');
+      try {
+        results.push(this.runStep(step));
+        raw.run('RELEASE step');
+      } catch (error) {
+        if (!this.undo(raw, 'step')) throw error;
+        results.push(error);
+      }
     }
     return options.noResult ? null : results;
   }
