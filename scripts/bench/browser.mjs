@@ -22,3 +22,16 @@ export const launchArgs = [
   '--disable-component-update',
   '--disable-sync',
 ];
+
+/**
+ * Runs in the page before its scripts (`context.addInitScript`): a user who has accepted the
+ * consent dialog and seen the guide, so a cold start is a new process, not a first install.
+ */
+export function seedReturningUser() {
+  for (const [key, value] of [
+    ['cyxj.com.dravel.is_show_police_dialog', 'true'],
+    ['cyxj.com.dravel.splash_version', '4'],
+  ]) {
+    if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
+  }
+}

@@ -8,7 +8,7 @@ import { join, resolve } from 'node:path';
 import { build, preview } from 'vite';
 import react from '@vitejs/plugin-react';
 import { chromium } from '@playwright/test';
-import { chromiumPath, launchArgs } from './browser.mjs';
+import { chromiumPath, launchArgs, seedReturningUser } from './browser.mjs';
 import { localApiArgs, startGroup, stopGroup, viteArgs } from '../procs.mjs';
 import { median, waitFor } from './stats.mjs';
 
@@ -51,14 +51,6 @@ const bareServer = await preview({
 // Runs in the page before any of its scripts: paint, long tasks and the moment the marker text is
 // laid out on screen.
 const probe = (marker) => {
-  // A user who has accepted the consent dialog and seen the guide: a cold start is a new process,
-  // not a first install.
-  for (const [key, value] of [
-    ['cyxj.com.dravel.is_show_police_dialog', 'true'],
-    ['cyxj.com.dravel.splash_version', '4'],
-  ]) {
-    if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
-  }
   const bench = { fcp: null, visible: null, longTasks: [] };
   Object.defineProperty(window, '__bench', { value: bench });
   new PerformanceObserver((list) => {
@@ -151,6 +143,7 @@ try {
         hasTouch: true,
         locale: 'zh-CN',
       });
+      await context.addInitScript(seedReturningUser);
       await context.addInitScript(probe, MARKER);
       samples[target.name].cold.push(await measure(context, target));
       samples[target.name].warm.push(await measure(context, target));

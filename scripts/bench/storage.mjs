@@ -6,7 +6,7 @@
 import { spawnSync } from 'node:child_process';
 import { resolve } from 'node:path';
 import { chromium } from '@playwright/test';
-import { chromiumPath, launchArgs } from './browser.mjs';
+import { chromiumPath, launchArgs, seedReturningUser } from './browser.mjs';
 import { localApiArgs, startGroup, stopGroup, viteArgs } from '../procs.mjs';
 import { median, waitFor } from './stats.mjs';
 
@@ -60,6 +60,7 @@ async function measure(browser, together) {
     hasTouch: true,
     locale: 'zh-CN',
   });
+  await context.addInitScript(seedReturningUser);
   await context.addInitScript(probe);
   const page = await context.newPage();
   // Uploads are refused, so every event stays stored and only the storage is measured.
