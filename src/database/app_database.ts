@@ -395,6 +395,11 @@ export class AppDatabase {
         if (this.rollBackDue) this.rollBackDuringDrain(chunk);
       }
       this.endDrain(chunk);
+    } catch (error) {
+      // The transaction itself failed (BEGIN, a savepoint): nothing of this drain is kept.
+      if (chunk.raw) this.undo(chunk.raw);
+      const failure = new Error(`the database transaction failed: ${String(error)}`, { cause: error });
+      for (const r of chunk.ran) if (!r.answered) r.job.reject(failure);
     } finally {
       this.transaction = null;
       this.draining = false;
@@ -451,14 +456,7 @@ export class AppDatabase {
       this.requeue(chunk.ran.map((r) => r.job));
       return;
     }
-    try {
-      chunk.raw.run('COMMIT');
-    } catch (error) {
-      this.undo(chunk.raw);
-      const failure = new Error(`the database transaction failed: ${String(error)}`, { cause: error });
-      for (const r of chunk.ran) if (!r.answered) r.job.reject(failure);
-      return;
-    }
+    chunk.raw.run('COMMIT');
     if (this.transaction?.wrote) this.counts.writeTransactions++;
     this.waiting.push(...chunk.ran);
   }
