@@ -4,6 +4,7 @@ import { indexedDbFileStore } from '../platform/database_file/browser';
 import { createSimulatedPhoneDeviceInfo } from '../platform/device_info/browser';
 import { openBrowserFileStore } from '../platform/file_store/browser';
 import { browserFocus } from '../platform/focus/browser';
+import { createBrowserGallery } from '../platform/gallery/browser';
 import { browserKeyValueStore } from '../platform/key_value_store/browser';
 import { createBrowserLifecycle } from '../platform/lifecycle/browser';
 import type { ManualAppLifecycle } from '../platform/lifecycle/manual_app_lifecycle';
@@ -17,6 +18,7 @@ import { browserPermissions, withScriptedPermissions } from '../platform/permiss
 import { BrowserProcess } from '../platform/process/browser';
 import { SimulatedPushService } from '../platform/push/browser';
 import { browserScreenInsets } from '../platform/screen_insets/browser';
+import { createBrowserShareSheet } from '../platform/share_sheet/browser';
 import { browserStatusBar } from '../platform/status_bar/browser';
 import { createSimulatedPhoneUrlLauncher } from '../platform/url_launcher/browser';
 import { createBrowserWechatSdk } from '../platform/wechat/browser';
@@ -47,6 +49,7 @@ export function browserPlatform(): BrowserPlatform {
     deviceInfo: createSimulatedPhoneDeviceInfo(),
     openFileStore: openBrowserFileStore,
     focus: browserFocus,
+    gallery: createBrowserGallery(),
     keyValueStore: browserKeyValueStore,
     lifecycle: createBrowserLifecycle(),
     locale: browserLocale,
@@ -58,6 +61,7 @@ export function browserPlatform(): BrowserPlatform {
     process: new BrowserProcess(),
     push: new SimulatedPushService(),
     screenInsets: browserScreenInsets,
+    shareSheet: createBrowserShareSheet(simulatedDevice.shareSheet),
     statusBar: browserStatusBar,
     urlLauncher: createSimulatedPhoneUrlLauncher(),
     wechat: createBrowserWechatSdk(),

@@ -3,6 +3,7 @@ import { setClipboard, type ClipboardService } from '../platform/clipboard';
 import { setDatabaseFileStore, type DatabaseFileStore } from '../platform/database_file';
 import { setDeviceInfo, type DeviceInfo } from '../platform/device_info';
 import { setFileStoreOpener, type FileStore } from '../platform/file_store';
+import { setGallery, type Gallery } from '../platform/gallery';
 import { setFocusService, type FocusService } from '../platform/focus';
 import { setKeyValueStoreOpener, type KeyValueStoreOpener } from '../platform/key_value_store';
 import { setAppLifecycle, type AppLifecycle } from '../platform/lifecycle';
@@ -14,6 +15,7 @@ import { setPermissions, type PermissionService } from '../platform/permissions'
 import { setAppProcess, type AppProcess } from '../platform/process';
 import { setPushService, type PushService } from '../platform/push';
 import { setScreenInsets, type ScreenInsets } from '../platform/screen_insets';
+import { setShareSheet, type ShareSheet } from '../platform/share_sheet';
 import { setStatusBar, type StatusBar } from '../platform/status_bar';
 import { setUrlLauncher, type UrlLauncher } from '../platform/url_launcher';
 import { setWechatSdk, type WechatSdk } from '../platform/wechat';
@@ -28,6 +30,7 @@ export interface PlatformServices {
   /** Opened on first use. */
   openFileStore: () => Promise<FileStore>;
   focus: FocusService;
+  gallery: Gallery;
   keyValueStore: KeyValueStoreOpener;
   lifecycle: AppLifecycle;
   locale: LocaleService;
@@ -38,6 +41,7 @@ export interface PlatformServices {
   process: AppProcess;
   push: PushService;
   screenInsets: ScreenInsets;
+  shareSheet: ShareSheet;
   statusBar: StatusBar;
   urlLauncher: UrlLauncher;
   wechat: WechatSdk;
@@ -52,6 +56,7 @@ export function installPlatform(services: PlatformServices): void {
   setDeviceInfo(services.deviceInfo);
   setFileStoreOpener(services.openFileStore);
   setFocusService(services.focus);
+  setGallery(services.gallery);
   setKeyValueStoreOpener(services.keyValueStore);
   setAppLifecycle(services.lifecycle);
   setLocaleService(services.locale);
@@ -62,6 +67,7 @@ export function installPlatform(services: PlatformServices): void {
   setAppProcess(services.process);
   setPushService(services.push);
   setScreenInsets(services.screenInsets);
+  setShareSheet(services.shareSheet);
   setStatusBar(services.statusBar);
   setUrlLauncher(services.urlLauncher);
   setWechatSdk(services.wechat);

@@ -1,5 +1,6 @@
 import { createAnalyticsTestHook, type AnalyticsTestHook } from '../analytics/analytics_test_hook';
 import { createDatabaseTestHook, type DatabaseTestHook } from '../database/database_test_hook';
+import type { Gallery } from '../platform/gallery';
 import type { ManualAppLifecycle } from '../platform/lifecycle/manual_app_lifecycle';
 import type { SimulatedDevice } from '../platform/native_host/simulated_device';
 import type { SimulatedHost } from '../platform/native_host/simulated_host';
@@ -20,6 +21,8 @@ declare global {
     __analytics?: AnalyticsTestHook;
     __signIn?: SignInTestHook;
     __database?: DatabaseTestHook;
+    /** The gallery's "Pictures" folder. */
+    __gallery?: Gallery;
   }
 }
 
@@ -32,4 +35,5 @@ export function exposeTestBuildHooks(platform: BrowserPlatform): void {
   window.__analytics = createAnalyticsTestHook();
   window.__signIn = createSignInTestHook();
   window.__database = createDatabaseTestHook();
+  window.__gallery = platform.gallery;
 }

@@ -1,6 +1,7 @@
 import { Toast } from '../../common/utils/toast';
 import type { AppPermission } from '../permissions/types';
 import { ScriptedPermissions } from '../permissions/scripted_permissions';
+import { SimulatedShareSheet } from '../share_sheet/simulated_share_sheet';
 import { handOffNotice, shortLink } from './hand_off_notice';
 
 /** One app of the simulated phone, with the link schemes it registers (lower case). */
@@ -58,8 +59,13 @@ export class SimulatedDevice {
     this.recordHandOff('系统应用设置', 'android.settings.APPLICATION_DETAILS_SETTINGS', 'openAppSettings'),
   );
 
+  /** The system share sheet where the browser has none: records the files, answers as scripted. */
+  readonly shareSheet: SimulatedShareSheet;
+
   /** `notify` shows what would have happened on a phone. */
-  constructor(readonly notify: (text: string) => void = () => {}) {}
+  constructor(readonly notify: (text: string) => void = () => {}) {
+    this.shareSheet = new SimulatedShareSheet(notify);
+  }
 
   reset(): void {
     this.apps = defaultApps();
@@ -68,6 +74,7 @@ export class SimulatedDevice {
     this.pushAuthorityState = 0;
     this.sdkInt = null;
     this.permissions.reset();
+    this.shareSheet.reset();
   }
 
   grantPermission(permission: AppPermission): void {
