@@ -53,8 +53,8 @@ test('a "dynamic_api" call of the host reaches the local API signed and answers 
 
   const requests = await received(page, 'app/native/get-recommend-goods');
   expect(requests).toHaveLength(1);
-  expect(requests[0].body).toMatchObject({ param: { scene: 'native_share', index: 1 } });
-  expect(typeof requests[0].body.sign).toBe('string');
+  expect(requests[0]?.body).toMatchObject({ param: { scene: 'native_share', index: 1 } });
+  expect(typeof requests[0]?.body.sign).toBe('string');
 
   // A rejection answers the rejecting envelope; an unknown method answers null.
   await page.request.post('/__steer', {

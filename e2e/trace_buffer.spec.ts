@@ -31,11 +31,12 @@ test('page views survive reloads while the upload fails, then go out in one batc
   const before = await stored(page);
   for (let round = 0; round < 3; round++) {
     // More than 19 rows each round: the check 3 s after a view tries an upload, which the server refuses.
-    const names = Array.from({ length: UPLOAD_THRESHOLD + 1 }, (_, i) => `e2e-page-${round}-${i}`);
+    const name = (i: number) => `e2e-page-${round}-${i}`;
+    const names = Array.from({ length: UPLOAD_THRESHOLD + 1 }, (_, i) => name(i));
     await page.evaluate((n) => window.__analytics!.recordPageViews(n), names);
     written.push(...names);
     await expect
-      .poll(async () => (await uploadedNames(page)).some((batch) => batch.includes(names[0])), {
+      .poll(async () => (await uploadedNames(page)).some((batch) => batch.includes(name(0))), {
         timeout: 10_000,
       })
       .toBe(true);

@@ -15,7 +15,7 @@ const answer =
   () => ({ data: name });
 
 const run = (table: ReturnType<typeof mergeOperations>, path: string) =>
-  table[path]({} as Parameters<Handler>[0]);
+  table[path]?.({} as Parameters<Handler>[0]);
 
 describe('mergeOperations', () => {
   it('refuses a path that two files define, naming both', () => {
@@ -34,8 +34,9 @@ describe('mergeOperations', () => {
       { file: 'a.ts', handlers: { 'x/one': answer('a'), 'x/only-a': answer('a') } },
       { file: 'b.ts', handlers: { 'x/one': answer('b') } },
     ];
-    modules[owner] = { ...modules[owner], overrides: ['x/one'] };
-    const table = mergeOperations(modules);
+    const table = mergeOperations(
+      modules.map((module, i) => (i === owner ? { ...module, overrides: ['x/one'] } : module)),
+    );
     expect(run(table, 'x/one')).toEqual({ data: owner === 0 ? 'a' : 'b' });
     expect(run(table, 'x/only-a')).toEqual({ data: 'a' });
   });

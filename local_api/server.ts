@@ -199,10 +199,8 @@ export async function startLocalApi(port = Number(process.env.LOCAL_API_PORT ?? 
         return send(res, 200, picture.body, picture.contentType);
       }
 
-      const match = /^\/(php|go)-api\/(.*)$/.exec(pathname);
-      if (!match) return send(res, 404, '{"code":404,"msg":"not found"}');
-      const base = match[1] as 'php' | 'go';
-      const path = match[2];
+      const [, base, path] = /^\/(php|go)-api\/(.*)$/.exec(pathname) ?? [];
+      if (base === undefined || path === undefined) return send(res, 404, '{"code":404,"msg":"not found"}');
       const text = await readBody(req);
       let body: JsonMap = {};
       try {
@@ -227,7 +225,7 @@ export async function startLocalApi(port = Number(process.env.LOCAL_API_PORT ?? 
         body.param && typeof body.param === 'object' && !Array.isArray(body.param)
           ? (body.param as JsonMap)
           : {};
-      const apiReq: ApiRequest = { base, path, body, param, text, raw: req };
+      const apiReq: ApiRequest = { base: base as 'php' | 'go', path, body, param, text, raw: req };
       for (const guard of guards) {
         const rejection = guard(apiReq);
         if (rejection) return send(res, 200, JSON.stringify(rejection));

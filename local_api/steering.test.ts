@@ -11,7 +11,7 @@ describe('received-requests log', () => {
     ['total size, one larger than the whole log', { maxCount: 100, maxBytes: 25 }, [5, 5, 5, 5, 30], []],
   ])('keeps the newest requests within the %s', (_name, limits, sizes, kept) => {
     const table = new SteeringTable(limits);
-    sizes.forEach((bytes, i) => table.record('abcde'[i], {}, bytes));
+    sizes.forEach((bytes, i) => table.record('abcde'.charAt(i), {}, bytes));
     expect(paths(table)).toEqual(kept);
   });
 

@@ -59,8 +59,8 @@ export class SteeringTable {
   /** Takes the steer for a path, counting one use. */
   take(path: string): Steer | undefined {
     const index = this.steers.findIndex((s) => s.path === path || s.path === '*');
-    if (index < 0) return undefined;
     const steer = this.steers[index];
+    if (!steer) return undefined;
     if (steer.times !== -1) {
       steer.times = (steer.times ?? 1) - 1;
       if (steer.times <= 0) this.steers.splice(index, 1);

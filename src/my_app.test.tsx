@@ -114,7 +114,7 @@ describe('MyApp', () => {
         fromNative ? 0 : 1,
       );
       expect(app.navigator.routes.map((r) => r.settings.name)).toEqual(names);
-      expect(screen.getAllByRole('main', { hidden: true })[0].hasAttribute('data-from-native')).toBe(
+      expect(screen.getAllByRole('main', { hidden: true })[0]?.hasAttribute('data-from-native')).toBe(
         fromNative,
       );
       expect(app.models.topRouteModel.topRouteName).toBe(names[names.length - 1]);

@@ -33,7 +33,21 @@ const pictures = {
   tissue: cover('抽纸', '#9BD16F', '#4F9A3A'),
 };
 
-const products: JsonMap[] = [
+type SampleProduct = {
+  productId: string;
+  platform: number;
+  title: string;
+  coverUrl: string;
+  shopTitle: string;
+  finalPriceCent: number;
+  couponPriceCent: number;
+  commissionCent: number;
+  origin_price_cent: number;
+  sales: number;
+  kvList: string[];
+};
+
+const products: SampleProduct[] = [
   {
     productId: '715530128840',
     platform: 1,
@@ -89,7 +103,7 @@ const products: JsonMap[] = [
 ];
 
 /** The same products in the snake-case form of the detail and material lists. */
-function snakeProduct(p: JsonMap): JsonMap {
+function snakeProduct(p: SampleProduct): JsonMap {
   return {
     product_id: p.productId,
     platform: p.platform,
@@ -100,7 +114,7 @@ function snakeProduct(p: JsonMap): JsonMap {
     commission_cent: p.commissionCent,
     origin_price_cent: p.origin_price_cent,
     sales: p.sales,
-    sales_str: `${Math.floor(Number(p.sales) / 1000) / 10}万`,
+    sales_str: `${Math.floor(p.sales / 1000) / 10}万`,
   };
 }
 

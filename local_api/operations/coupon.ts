@@ -29,6 +29,8 @@ const base = {
   pdd_auth_link: null,
 } satisfies JsonMap;
 
+const essenceCover = cover('精华', '#B07CE8', '#6A3FB8');
+
 export const samples: Sample[] = [
   {
     // Taobao with coupon, rebate and a red packet.
@@ -107,7 +109,7 @@ export const samples: Sample[] = [
       product_id: '0',
       platform: 1,
       title: '雅诗兰黛特润修护肌活精华露 50ml',
-      cover_url: cover('精华', '#B07CE8', '#6A3FB8'),
+      cover_url: essenceCover,
       final_price_cent: 69000,
       coupon_price_cent: 0,
       commission_cent: 0,
@@ -269,18 +271,18 @@ function shareInfo(data: JsonMap): JsonMap {
     share_custom_short_link: data.origin_url || data.coupon_url || '',
     tkl: data.tkl ?? null,
     share_custom_tkl: data.tkl ? `${text(data.tkl)} 打开淘宝App购买` : null,
-    cover_url: data.cover_url,
-    title: data.title,
-    final_price_cent: data.final_price_cent,
-    coupon_price_cent: data.coupon_price_cent,
-    origin_price_cent: data.origin_price_cent,
-    commission_cent: data.commission_cent,
+    cover_url: data.cover_url ?? null,
+    title: data.title ?? null,
+    final_price_cent: data.final_price_cent ?? null,
+    coupon_price_cent: data.coupon_price_cent ?? null,
+    origin_price_cent: data.origin_price_cent ?? null,
+    commission_cent: data.commission_cent ?? null,
   };
 }
 
 const subsidyOffer = {
   title: '雅诗兰黛特润修护肌活精华露 50ml 第七代小棕瓶',
-  img: samples[3].data.cover_url as string,
+  img: essenceCover,
   sales: '月销3200',
   shop: '雅诗兰黛官方旗舰店',
   price: '690',

@@ -6,6 +6,7 @@ import { ManualAppLifecycle } from '../platform/lifecycle';
 import { createAppModels, setAppModels, type AppModels } from '../provider_model/app_models';
 import { useFreshDatabase } from '../testing/fresh_database';
 import { connectLocalApi } from '../testing/local_api_connection';
+import { nth } from '../testing/nth';
 import { AnalyticsUtil, setTraceUploaderForTesting } from './analytics_util';
 import { startTraceUploadOnPause } from './trace_upload_on_pause';
 
@@ -59,7 +60,7 @@ describe('buffered upload', () => {
     await flush();
     expect(uploads).toHaveLength(1);
     expect(uploads[0]).toHaveLength(20);
-    expect(Object.keys(uploads[0][0])).toEqual([
+    expect(Object.keys(uploads[0]?.[0] ?? {})).toEqual([
       '_id',
       'page_name',
       'pre_page_name',
@@ -180,7 +181,7 @@ describe('the upload request', () => {
     await AnalyticsUtil.submitTraceInfo(models);
     const received = api.steering.receivedFor('receiver/batchSubmitAppUserView');
     expect(received).toHaveLength(1);
-    const list = (received[0].body as { param: { list: DbRow[] } }).param.list;
+    const list = (nth(received, 0).body as { param: { list: DbRow[] } }).param.list;
     expect(list.map((r) => [r.page_name, r.action_type, r.item_id])).toEqual([
       ['首页', 3, null],
       ['商品详情', 1, '6481'],

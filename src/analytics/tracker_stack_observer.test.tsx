@@ -168,7 +168,7 @@ describe('what the events carry', () => {
       item_id: '',
       url: '',
     });
-    expect(first.create_time).toBe(Date.parse('2026-12-21T10:00:00+08:00') * 1000);
+    expect(first?.create_time).toBe(Date.parse('2026-12-21T10:00:00+08:00') * 1000);
   });
 
   it('a pending click name rides on the exit and the next view, and a view clears it', async () => {

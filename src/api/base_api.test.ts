@@ -3,6 +3,7 @@ import { JsonDouble } from '../pojo/json_double';
 import { UserInfo } from '../pojo/user_info';
 import { createAppModels, type AppModels } from '../provider_model/app_models';
 import { installFakeApi } from '../testing/fake_api_adapter';
+import { nth } from '../testing/nth';
 import { verifySign } from '../utils/http/sign';
 import { AddressType, BaseApi, BasePageApi } from './base_api';
 import { GetLoginUserInfoApi } from './get_login_user_info_api';
@@ -69,7 +70,7 @@ describe('BaseApi.send', () => {
     ['https://other.example.com/api', AddressType.php, 'https://other.example.com/api'],
   ])('posts %s on the %s base to %s', async (path, type, url) => {
     await new PathApi(models, path, type).send();
-    expect(fake.calls[0].url).toBe(new URL(url, window.location.origin).href);
+    expect(fake.calls[0]?.url).toBe(new URL(url, window.location.origin).href);
   });
 
   it('lays the body out as the server expects: own keys, page, param, common fields, sign', async () => {
@@ -79,7 +80,7 @@ describe('BaseApi.send', () => {
     api.page = { index: 1, count: 10 };
     api.params = { keyword: '纸巾', price: new JsonDouble(2) };
     await api.send();
-    const { body, text } = fake.calls[0];
+    const { body, text } = nth(fake.calls, 0);
     expect(Object.keys(body)).toEqual(['trace_id', 'page', 'param', 'token', ...COMMON_KEYS, 'sign']);
     expect(text).toContain('"price":2.0');
     expect(body).toMatchObject({ token: 'tk', deviceType: 0, devicePlatform: 1, versionCode: 197384 });
@@ -96,7 +97,8 @@ describe('BaseApi.send', () => {
     models.userInfoModel.updateUserInfo(null);
     api.page = { index: 2, count: 10 };
     await api.send();
-    const [first, second] = fake.calls.map((c) => c.body);
+    const first = nth(fake.calls, 0).body;
+    const second = nth(fake.calls, 1).body;
     expect([first, second].map((body) => verifySign(body, Settings.signSalt))).toEqual([true, true]);
     expect(second).toMatchObject({ page: { index: 2, count: 10 } });
     expect(second).not.toHaveProperty('token');
@@ -104,12 +106,12 @@ describe('BaseApi.send', () => {
 
   it('sends null for facts not known yet and the device facts once they are', async () => {
     await new PathApi(models, 'a').send();
-    expect(fake.calls[0].body).toMatchObject({ deviceId: '', channel: '', lang: null, install_time: null });
+    expect(fake.calls[0]?.body).toMatchObject({ deviceId: '', channel: '', lang: null, install_time: null });
     models.baseInfoModel.updateDeviceId('OAID', 'dev-1');
     models.baseInfoModel.updateInstallState(true, undefined, 1, false);
     models.baseInfoModel.updateOriginalChannelAndInstallTime('huawei', 1766000000000);
     await new PathApi(models, 'a').send();
-    expect(fake.calls[1].body).toMatchObject({
+    expect(fake.calls[1]?.body).toMatchObject({
       deviceId: 'dev-1',
       original_channel: 'huawei',
       install_time: 1766000000000,
@@ -130,8 +132,9 @@ describe('BaseApi.send', () => {
     const api = new GetLoginUserInfoApi(models);
     if (own) api.request['token'] = own;
     await api.send();
-    expect(fake.calls[0].body.token).toBe(expected);
-    expect('token' in fake.calls[0].body).toBe(expected !== undefined);
+    const { body } = nth(fake.calls, 0);
+    expect(body.token).toBe(expected);
+    expect('token' in body).toBe(expected !== undefined);
   });
 
   it('sends a parameter named like a common field under "param" while the field stays at the top', async () => {
@@ -139,7 +142,7 @@ describe('BaseApi.send', () => {
     const api = new PathApi(models, 'a');
     api.params = { channel: 'from-param' };
     await api.send();
-    expect(fake.calls[0].body).toMatchObject({ channel: 'huawei', param: { channel: 'from-param' } });
+    expect(fake.calls[0]?.body).toMatchObject({ channel: 'huawei', param: { channel: 'from-param' } });
   });
 
   it('adds the device parameters of the material list at construction', async () => {
@@ -167,7 +170,7 @@ describe('BaseApi.send', () => {
     const api = new Paged(models);
     api.page = { index: 2, count: 10 };
     await api.send();
-    expect(fake.calls[0].body.page).toEqual({ index: 2, count: 10 });
+    expect(fake.calls[0]?.body.page).toEqual({ index: 2, count: 10 });
   });
 });
 
@@ -178,8 +181,8 @@ describe('BaseApi.declare', () => {
     api.page = { index: 1, count: 10 };
     await api.send();
     expect(api).toBeInstanceOf(BasePageApi);
-    expect(fake.calls[0].url).toBe(new URL('/go-api/app/p', window.location.origin).href);
-    expect(fake.calls[0].body.page).toEqual({ index: 1, count: 10 });
+    expect(fake.calls[0]?.url).toBe(new URL('/go-api/app/p', window.location.origin).href);
+    expect(fake.calls[0]?.body.page).toEqual({ index: 1, count: 10 });
     expect({ loading: api.isShowLoading(), toast: api.isShowToastOnError() }).toEqual({
       loading: false,
       toast: true,

@@ -385,7 +385,10 @@ export class AppDatabase {
    */
   private async drain(): Promise<void> {
     const upTo = this.issued;
-    const due = () => this.mayRun(this.jobs[0]) && this.jobs[0].seq <= upTo;
+    const due = () => {
+      const next = this.jobs[0];
+      return next !== undefined && this.mayRun(next) && next.seq <= upTo;
+    };
     const chunk: DrainState = { raw: null, ran: [] };
     try {
       while (due()) {
@@ -607,7 +610,7 @@ export class AppDatabase {
           columns ??= statement.getColumnNames();
           const values = statement.get();
           const row: DbRow = {};
-          columns.forEach((column, i) => (row[column] = values[i]));
+          columns.forEach((column, i) => (row[column] = values[i] ?? null));
           rows.push(row);
         }
         return rows;
@@ -621,7 +624,9 @@ export class AppDatabase {
     const rowId = this.prepared('SELECT last_insert_rowid()');
     try {
       rowId.step();
-      return rowId.get()[0] as number;
+      const [id] = rowId.get();
+      if (typeof id !== 'number') throw new Error(`no row id after ${step.sql}`);
+      return id;
     } finally {
       rowId.reset();
     }

@@ -4,6 +4,7 @@ import { indexedDbFileStore } from '../platform/database_file/browser';
 import { type MemoryDatabaseFileStore, setDatabaseFileStore } from '../platform/database_file';
 import { TraceEvent } from '../pojo/trace_event';
 import { reloadDatabase, useFreshDatabase } from '../testing/fresh_database';
+import { nth } from '../testing/nth';
 import { DATABASE_NAME, SqlManager } from './database_manager';
 import { SearchCouponRecordDbProvider } from './providers/search_coupon_record_db_provider';
 import { TraceEventDbProvider } from './providers/trace_event_db_provider';
@@ -58,7 +59,7 @@ function tornFile(): Uint8Array {
   db.run('PRAGMA user_version = 13');
   const bytes = db.export();
   db.close();
-  const pageSize = (bytes[16] << 8) | bytes[17];
+  const pageSize = new DataView(bytes.buffer, bytes.byteOffset).getUint16(16);
   const rootPage = 4; // past the schema and the table's first pages
   for (let i = rootPage * pageSize; i < Math.min(bytes.length, (rootPage + 2) * pageSize); i++)
     bytes[i] = 0x41;
@@ -67,7 +68,7 @@ function tornFile(): Uint8Array {
 
 function inspect(bytes: Uint8Array | undefined): { version: number; tables: string[] } {
   const db = new SQL.Database(bytes);
-  const version = Number(db.exec('PRAGMA user_version')[0].values[0][0]);
+  const version = Number(db.exec('PRAGMA user_version')[0]?.values[0]?.[0]);
   const result = db.exec(
     "select name from sqlite_master where type = 'table' and name != 'sqlite_sequence' order by name",
   );
@@ -163,9 +164,9 @@ describe('opening and upgrading', () => {
     expect(await new TraceEventDbProvider().getCount()).toBe(0);
     const keys = [...store.files.keys()].filter((k) => k !== DATABASE_NAME);
     expect(keys).toHaveLength(1);
-    expect(store.files.get(keys[0])).toEqual(garbage);
+    expect(store.files.get(nth(keys, 0))).toEqual(garbage);
     expect(inspect(store.files.get(DATABASE_NAME)).version).toBe(13);
-    expect(String(error.mock.calls[0][0])).toContain('damaged');
+    expect(String(error.mock.calls[0]?.[0])).toContain('damaged');
     expect(await new TraceEventDbProvider().getAll()).toEqual([]);
   });
 
@@ -203,7 +204,7 @@ describe('tables on first use', () => {
     await provider.getAll();
     // One lookup that finds the table; the flag spares the same object a second one.
     expect(ensure).toHaveBeenCalledTimes(1);
-    expect(await ensure.mock.results[0].value).toBe(true);
+    expect(await ensure.mock.results[0]?.value).toBe(true);
   });
 });
 
@@ -239,7 +240,7 @@ describe('the stored file', () => {
     const error = vi.spyOn(LogUtil, 'e').mockImplementation(() => undefined);
     const failed = ['lost-1', 'lost-2'].map((p) => provider.insert(new TraceEvent({ page_name: p })));
     for (const insert of failed) await expect(insert).rejects.toThrow('could not be stored');
-    expect(String(error.mock.calls[0][0])).toContain('write-back failed');
+    expect(String(error.mock.calls[0]?.[0])).toContain('write-back failed');
     // Neither read nor stored later.
     expect((await provider.getAll()).map((r) => r.page_name)).toEqual(['kept']);
     store.failWrites = false;

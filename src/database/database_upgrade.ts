@@ -59,8 +59,8 @@ export async function upgradeDatabase(db: AppDatabase, oldVersion: number): Prom
       LogUtil.d(`old version------>${oldVersion}`);
       const rows = await readSignedInRows(db, oldVersion);
       batch.execute('DROP TABLE user_info');
-      if (rows.length > 0) {
-        const row = rows[0];
+      const [row] = rows;
+      if (row) {
         LogUtil.d(`数据库更新->查询到的本地数据表${JSON.stringify(maskSecrets(row))}`);
         batch.execute(INTERMEDIATE_USER_INFO_TABLE);
         const userId = oldVersion < 7 ? row['userId'] : row['user_id'];

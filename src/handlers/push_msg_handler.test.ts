@@ -198,7 +198,7 @@ describe('an expired session', () => {
     expect(rootNavigator().routes.map((r) => r.settings.name)).toEqual(['/', '/login']);
     expect(Toast.showImportant).toHaveBeenCalledWith('登录已过期，请重新登录');
     await vi.waitFor(() => expect(host.callsOf('notifyUserStateChange')).toHaveLength(1));
-    expect(host.callsOf('notifyUserStateChange')[0].arguments).toEqual({ isLogin: false });
+    expect(host.callsOf('notifyUserStateChange')[0]?.arguments).toEqual({ isLogin: false });
     vi.restoreAllMocks();
   });
 });

@@ -34,7 +34,7 @@ export async function initOriginChannelAndInstallTime(
 
 /** A locale tag's text form as the server wants it: "zh-CN" gives "zh_CN". */
 export function localeText(tag: string): string {
-  const [language, ...rest] = tag.split(/[-_]/);
+  const [language = '', ...rest] = tag.split(/[-_]/);
   const region = rest.find((part) => /^([A-Za-z]{2}|\d{3})$/.test(part));
   return region ? `${language.toLowerCase()}_${region.toUpperCase()}` : language.toLowerCase();
 }

@@ -61,7 +61,7 @@ describe('tryCatch', () => {
       }),
     ).not.toThrow();
     expect(printed).toHaveBeenCalledTimes(2);
-    expect(String(printed.mock.calls[0][0])).toContain('boom');
+    expect(String(printed.mock.calls[0]?.[0])).toContain('boom');
     printed.mockRestore();
   });
 });

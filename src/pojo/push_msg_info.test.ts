@@ -16,7 +16,7 @@ describe('PushMsgInfo and PushInfo lists', () => {
         jumpPath: '/my-order?selectChildIndex=2',
       },
     ]);
-    expect(info.toJson()).toEqual({
+    expect(info?.toJson()).toEqual({
       msgId: '20500001',
       title: '订单到账',
       content: '返利 ￥5.12 已到账',

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { decideJump } from './jump_rules';
 
 const known = new Set(['/web', '/product-detail', '/collection']);
-const hasRoute = (route: string) => known.has(route.split('?')[0]);
+const hasRoute = (route: string) => known.has(route.replace(/\?[\s\S]*$/, ''));
 const webUrl = 'https%3A%2F%2Fh5.example.cn%2Fa';
 const web = (extra = '') => `/web?title=%E6%B4%BB%E5%8A%A8&url=${webUrl}${extra}`;
 

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FakeBackButton } from '../platform/back_button';
+import { nth } from '../testing/nth';
 import { DialogRoute, PageRoute, type AppRoute } from './app_route';
 import { NavigatorState, setRouteFactory, type NavigatorObserver } from './navigator';
 import { connectBackButton } from './root_navigator';
@@ -38,7 +39,7 @@ describe('NavigatorState', () => {
     const replaced = nav.push(page('/b'));
     void nav.pushReplacement(page('/c'), 'replaced');
     expect(await replaced).toBe('replaced');
-    nav.removeRoute(nav.routes[1]);
+    nav.removeRoute(nth(nav.routes, 1));
     expect(await removed).toBeUndefined();
     expect(names(nav)).toEqual(['/', '/c']);
   });
@@ -54,12 +55,13 @@ describe('NavigatorState', () => {
 
   it('removes a route from the middle and keeps the ones above', () => {
     const { nav, calls, routes } = setup('/', '/index', '/detail', '/share');
-    nav.removeRoute(routes[2]);
+    const [detail, share] = [nth(routes, 2), nth(routes, 3)];
+    nav.removeRoute(detail);
     expect(names(nav)).toEqual(['/', '/index', '/share']);
-    expect(routes[2].isActive).toBe(false);
-    expect(routes[3].isCurrent).toBe(true);
+    expect(detail.isActive).toBe(false);
+    expect(share.isCurrent).toBe(true);
     expect(calls).toEqual(['remove /detail /index']);
-    expect(() => nav.removeRoute(routes[2])).toThrow();
+    expect(() => nav.removeRoute(detail)).toThrow();
   });
 
   it.each<[string, (nav: NavigatorState, routes: AppRoute[]) => void, string[], string[]]>([
@@ -143,8 +145,8 @@ describe('NavigatorState', () => {
 
   it('refuses a route that is already on a navigator', () => {
     const { nav, routes } = setup('/', '/a');
-    expect(() => nav.push(routes[1])).toThrow();
-    expect(() => new NavigatorState().push(routes[0])).toThrow();
+    expect(() => nav.push(nth(routes, 1))).toThrow();
+    expect(() => new NavigatorState().push(nth(routes, 0))).toThrow();
   });
 
   it('builds named routes through the registered factory', async () => {

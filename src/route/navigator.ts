@@ -107,8 +107,7 @@ export class NavigatorState extends ChangeNotifier implements RouteHost {
     predicate: (route: AppRoute) => boolean,
   ): Promise<T | undefined> {
     this.attach(route);
-    let keep = this.stack.length;
-    while (keep > 0 && !predicate(this.stack[keep - 1])) keep--;
+    const keep = this.stack.findLastIndex(predicate) + 1;
     const removed = this.stack.splice(keep).reverse(); // top first
     const survivor = this.currentRoute;
     this.stack.push(route);

@@ -18,8 +18,10 @@ export interface NavigatorViewProps {
 export function NavigatorView({ navigator, wrapRoute }: NavigatorViewProps) {
   useModel(navigator);
   const routes = navigator.routes;
-  let topPage = routes.length - 1;
-  while (topPage > 0 && routes[topPage].isDialog) topPage--;
+  const topPage = Math.max(
+    0,
+    routes.findLastIndex((route) => !route.isDialog),
+  );
   return (
     <NavigatorContext.Provider value={navigator}>
       <div className="nav-stack">

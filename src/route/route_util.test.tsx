@@ -14,6 +14,7 @@ import { ProductInfo } from '../pojo/product_info';
 import { UserInfo } from '../pojo/user_info';
 import type { AppModels } from '../provider_model/app_models';
 import { installTestApp } from '../testing/install_test_app';
+import { nth } from '../testing/nth';
 import { DialogRoute } from './app_route';
 import { NavigatorView } from './navigator_view';
 import { productDetailArgs } from './route_args';
@@ -227,7 +228,7 @@ describe('pages and routes', () => {
       const navigateTo = vi.spyOn(Routes, 'navigateTo').mockResolvedValue(undefined);
       const product = new ProductInfo({ productId: '7', platform: 7 });
       RouteUtil.jumpToProductDetailPageWithProductInfo(product, { supplierCode: given });
-      const route = '/product-detail' + buildRouteQuery(navigateTo.mock.calls[0][1]);
+      const route = '/product-detail' + buildRouteQuery(nth(navigateTo.mock.calls, 0)[1]);
       expect(RouteQuery.of(route).get('supplierCode')).toBe(sent);
       expect(productDetailArgs(RouteQuery.of(route), null)).toMatchObject({ supplierCode: read });
     },
@@ -245,7 +246,8 @@ describe('pages and routes', () => {
       supplierCode: 'S1',
     });
     RouteUtil.jumpToPhotoPreviewPage(['a.jpg']);
-    const [first, second, third] = navigateTo.mock.calls;
+    const { calls } = navigateTo.mock;
+    const [first, second, third] = [nth(calls, 0), nth(calls, 1), nth(calls, 2)];
     expect(Object.keys(first[1]!)).toEqual(['traceId', 'productInfo', 'sliders', 'supplierCode']);
     expect(JSON.parse(first[1]!['productInfo'] as string)).toMatchObject({
       product_id: '9',

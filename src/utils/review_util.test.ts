@@ -70,7 +70,7 @@ describe('ReviewUtil.isInReview', () => {
     api.steering.add({ path: PATH, body: { code: 200, msg: 'ok', data: { isHWReview: true } } });
     expect(await ReviewUtil.isInReview(models)).toBe(true);
     expect(models.reviewStateModel.isInReview).toBe(true);
-    expect(asked()[0].body).toMatchObject({ param: { appVersionFullName: '3.3.8' } });
+    expect(asked()[0]?.body).toMatchObject({ param: { appVersionFullName: '3.3.8' } });
   });
 });
 
@@ -93,7 +93,7 @@ describe('ReviewUtil.shouldCheckReview and the server answer', () => {
     expect(await ReviewUtil.shouldCheckReview(models)).toBe(true);
     expect(models.reviewStateModel.isInReview).toBe(true);
     expect(await ReviewUtil.getReviewStateFromServer(models)).toBe(false);
-    expect(asked()[0].body).toMatchObject({ param: { appVersionFullName: '3.3.9' } });
+    expect(asked()[0]?.body).toMatchObject({ param: { appVersionFullName: '3.3.9' } });
     await settle();
     expect(store.values.get(LAST_VERIFIED_VERSION_KEY)).toBe(197385);
   });

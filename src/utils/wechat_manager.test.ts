@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '../common/utils/toast';
 import { setWechatSdk, type WechatResponse } from '../platform/wechat';
 import { SimulatedWechatSdk } from '../platform/wechat/simulated_wechat_sdk';
+import { nth } from '../testing/nth';
 import { WechatManager } from './wechat_manager';
 
 const image = { kind: 'image', image: new Uint8Array([1]), scene: 'session' } as const;
@@ -38,7 +39,7 @@ describe('WechatManager', () => {
     await vi.advanceTimersByTimeAsync(1000);
     sdk.emit(shareResponse(0));
     expect(callback).toHaveBeenCalledTimes(1);
-    expect(callback.mock.calls[0][0]).toMatchObject({ kind: 'share', errCode: 0 });
+    expect(callback.mock.calls[0]?.[0]).toMatchObject({ kind: 'share', errCode: 0 });
   });
 
   it.each([
@@ -50,7 +51,7 @@ describe('WechatManager', () => {
     const callback = vi.fn();
     await WechatManager.getInstance().share(image, callback);
     await vi.advanceTimersByTimeAsync(sdk.delayMs);
-    expect(callback.mock.calls[0][0]).toMatchObject({ errCode });
+    expect(callback.mock.calls[0]?.[0]).toMatchObject({ errCode });
     expect(shown.mock.calls.some(([text]) => text === '分享完成')).toBe(toast);
   });
 
@@ -71,7 +72,8 @@ describe('WechatManager', () => {
     const callback = vi.fn();
     await WechatManager.getInstance().auth(callback);
     await WechatManager.getInstance().auth(vi.fn());
-    const [first, second] = sdk.requests.filter((r) => r.kind === 'auth');
+    const asked = sdk.requests.filter((r) => r.kind === 'auth');
+    const [first, second] = [nth(asked, 0), nth(asked, 1)];
     expect(first).toMatchObject({ scope: 'snsapi_userinfo' });
     expect(first.state).toMatch(/^[0-9a-f]{32}$/);
     expect(second.state).not.toBe(first.state);
@@ -90,7 +92,7 @@ describe('WechatManager', () => {
     const callback = vi.fn();
     await WechatManager.getInstance().auth(callback);
     await vi.advanceTimersByTimeAsync(sdk.delayMs);
-    expect(callback.mock.calls[0][0]).toMatchObject({ errCode: -4, code: null });
+    expect(callback.mock.calls[0]?.[0]).toMatchObject({ errCode: -4, code: null });
   });
 
   it('pays with the app id and "Sign=WXPay" and hands the payment response back', async () => {
@@ -105,7 +107,7 @@ describe('WechatManager', () => {
       }),
     });
     await vi.advanceTimersByTimeAsync(sdk.delayMs);
-    expect(callback.mock.calls[0][0]).toMatchObject({ kind: 'pay', errCode: 0 });
+    expect(callback.mock.calls[0]?.[0]).toMatchObject({ kind: 'pay', errCode: 0 });
   });
 
   it('without WeChat takes no request and leaves nothing listening', async () => {

@@ -30,9 +30,7 @@ describe('theme variables', () => {
     const faults = styleSheets(SRC).flatMap((file) => {
       const text = readFileSync(file, 'utf8');
       const where = relative(SRC, file);
-      const unknown = [...text.matchAll(/var\((--app-[\w-]+)/g)]
-        .map((m) => m[1])
-        .filter((name) => !known.has(name));
+      const unknown = (text.match(/(?<=var\()--app-[\w-]+/g) ?? []).filter((name) => !known.has(name));
       const literals = text.match(/#[0-9a-fA-F]{3,8}\b/g) ?? [];
       return [...unknown, ...literals].map((found) => `${where}: ${found}`);
     });

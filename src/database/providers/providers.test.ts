@@ -4,6 +4,7 @@ import { TraceEvent } from '../../pojo/trace_event';
 import { UserAccountInfo } from '../../pojo/user_account_info';
 import { UserInfo } from '../../pojo/user_info';
 import { useFreshDatabase } from '../../testing/fresh_database';
+import { nth } from '../../testing/nth';
 import { SqlManager } from '../database_manager';
 import { SearchCouponRecordDbProvider } from './search_coupon_record_db_provider';
 import { TraceEventDbProvider } from './trace_event_db_provider';
@@ -60,7 +61,7 @@ describe('UserInfoDbProvider', () => {
     const provider = new UserInfoDbProvider();
     await provider.insert(new UserInfo({ user_id: 'u1', token: 'secret-a', nickname: '小橙' }));
     const db = await SqlManager.getCurrentDatabase();
-    const idOf = async () => (await db.query('user_info'))[0]._id;
+    const idOf = async () => nth(await db.query('user_info'), 0)._id;
     const first = await idOf();
     expect(await provider.update(new UserInfo({ user_id: 'u1', token: 'secret-b', nickname: '小柚' }))).toBe(
       1,
@@ -70,7 +71,7 @@ describe('UserInfoDbProvider', () => {
     await provider.insert(new UserInfo({ user_id: 'u1', token: 'secret-c' }));
     const rows = await db.query('user_info');
     expect(rows).toHaveLength(1);
-    expect(rows[0]._id).not.toBe(first);
+    expect(nth(rows, 0)._id).not.toBe(first);
   });
 
   it('a user without token is refused and tokens never reach a log line', async () => {
@@ -109,7 +110,7 @@ describe('UserAccountDbProvider', () => {
     await expect(provider.insert('u1', new UserAccountInfo({ ableExtractMoneyCent: 5 }))).rejects.toThrow(
       /NOT NULL/,
     );
-    expect(String(error.mock.calls[0][0])).toContain('insert user account info failed');
+    expect(String(error.mock.calls[0]?.[0])).toContain('insert user account info failed');
     expect((await provider.getUserAccountInfo('u1'))?.ableExtractMoneyCent).toBe(1250);
   });
 });
@@ -127,8 +128,8 @@ describe('SearchCouponRecordDbProvider', () => {
     await provider.insert(record('a', '1700000000003'));
     const all = await provider.getAll();
     expect(all.map((r) => r.productId)).toEqual(['a', 'b']);
-    expect(all[0]._id).not.toBe(firstA);
-    expect(all[0].finalPrice).toBe(1990);
+    expect(nth(all, 0)._id).not.toBe(firstA);
+    expect(nth(all, 0).finalPrice).toBe(1990);
   });
 
   it('deletes a list of products in one batch; an empty list commits an empty batch', async () => {
@@ -137,7 +138,7 @@ describe('SearchCouponRecordDbProvider', () => {
       ['a', '1700000000001'],
       ['b', '1700000000002'],
       ['c', '1700000000003'],
-    ]) {
+    ] as const) {
       await provider.insert(record(id, date));
     }
     expect(await provider.delete([])).toEqual([]);

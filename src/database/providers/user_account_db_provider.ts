@@ -29,9 +29,10 @@ export class UserAccountDbProvider extends BaseDbProvider {
   async getUserAccountInfo(userId: string): Promise<UserAccountInfo | null> {
     const db = await this.getDataBase();
     const rows = await db.query(this.tableName, { where: `${this.columnUserId} = ?`, whereArgs: [userId] });
-    if (rows.length === 0) return null;
+    const [row] = rows;
+    if (!row) return null;
     LogUtil.i(rows, 'get usr account info');
-    return UserAccountInfo.fromJson(rows[0]);
+    return UserAccountInfo.fromJson(row);
   }
 
   /**

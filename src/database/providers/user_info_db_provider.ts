@@ -36,9 +36,10 @@ export class UserInfoDbProvider extends BaseDbProvider {
   async getUser(userId: string): Promise<UserInfo | null> {
     const db = await this.getDataBase();
     const rows = await db.query(this.tableName, { where: `${this.columnUserId} = ?`, whereArgs: [userId] });
-    if (rows.length === 0) return null;
+    const [row] = rows;
+    if (!row) return null;
     LogUtil.d(`get user: ${JSON.stringify(maskSecrets(rows))}`);
-    return UserInfo.fromJson(rows[0]);
+    return UserInfo.fromJson(row);
   }
 
   /** Replaces a row with the same user id (the row gets a new `_id`). */

@@ -119,11 +119,11 @@ describe('Pinduoduo authorisation dialog', () => {
     act(() => showCouponDialog(services(), needsAuth, 'https://mobile.yangkeduo.com/goods.html'));
     fireEvent.click(screen.getByRole('button', { name: '领取优惠' }));
     expect(names()).toEqual(['/index', 'coupon-dialog', 'confirm-pdd-auth-dialog']);
-    const close = screen.getAllByRole('button', { name: '关闭' });
-    expect(close).toHaveLength(1);
-    expect(screen.getByRole('dialog', { name: '拼多多授权备案' })).toContainElement(close[0]);
+    // The only close button: the one of the dialog on top.
+    const close = screen.getByRole('button', { name: '关闭' });
+    expect(screen.getByRole('dialog', { name: '拼多多授权备案' })).toContainElement(close);
 
-    fireEvent.click(close[0]);
+    fireEvent.click(close);
     expect(names()).toEqual(['/index', 'coupon-dialog']);
     expect(screen.getByRole('dialog', { name: '查券结果' })).toContainElement(
       screen.getByRole('button', { name: '关闭' }),

@@ -67,7 +67,7 @@ describe('CouponHandler on the local API', () => {
     expect(within(dialog).getByLabelText('到手价￥84.78')).toBeVisible();
 
     const [sent] = api.steering.receivedFor('app/check-coupon/get-rebate');
-    expect(sent.body).toMatchObject({ trace_id: 2000000534314, param: { check_type: 1, keyword: TB } });
+    expect(sent?.body).toMatchObject({ trace_id: 2000000534314, param: { check_type: 1, keyword: TB } });
 
     await waitFor(() => expect(added).toHaveLength(1));
     const rows = await new SearchCouponRecordDbProvider().getAll();

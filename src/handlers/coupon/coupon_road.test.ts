@@ -191,7 +191,7 @@ describe('sendSearchCouponRequest', () => {
   it('sends no trace id when there is none', async () => {
     const { road, deps } = setup();
     await road.sendSearchCouponRequest({ keyword: 'x' });
-    expect(deps.searchCoupon.mock.calls[0][0].traceId).toBeNull();
+    expect(deps.searchCoupon.mock.calls[0]?.[0].traceId).toBeNull();
   });
 });
 
@@ -270,7 +270,7 @@ describe('order flow', () => {
       lookup: () => ({ is_no_commission: 0, coupon_url: 'https://uland/fresh' }),
     });
     await road.onOrderTbProduct({ couponUrl: '', productId: '7155', platform: 9 });
-    expect(deps.searchCoupon.mock.calls[0][0]).toMatchObject({
+    expect(deps.searchCoupon.mock.calls[0]?.[0]).toMatchObject({
       param: { check_type: 1, item_id: '7155', platform: 9 },
       isShowLoadingDialog: true,
     });
@@ -284,7 +284,7 @@ describe('order flow', () => {
     clipboard.text = LINK;
     await road.onOrderTbProduct({ productId: '6845', traceId: '901' });
     expect(deps.checkTbAuth).toHaveBeenCalledWith(1, false);
-    expect(deps.searchCoupon.mock.calls[0][0]).toMatchObject({ traceId: 901, isShowLoadingDialog: false });
+    expect(deps.searchCoupon.mock.calls[0]?.[0]).toMatchObject({ traceId: 901, isShowLoadingDialog: false });
     expect(deps.jumpToTb).toHaveBeenCalledWith('https://u/p');
     expect(clipboard.text).toBe(LINK);
   });

@@ -1,6 +1,6 @@
 /** The path of a route name: its query and fragment dropped. "/push-msg?defaultIndex=0" → "/push-msg". */
 export function routePath(routeName: string): string {
-  return routeName.split(/[?#]/, 1)[0];
+  return routeName.replace(/[?#][\s\S]*$/, '');
 }
 
 /** The default page name: the route path without its first character, "splash" for "/". */

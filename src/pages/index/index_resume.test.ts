@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createAppModels } from '../../provider_model/app_models';
+import { nth } from '../../testing/nth';
 import { onAppResumed, oneCheckAtATime } from './index_resume';
 
 function road(shouldCheck: boolean, lookup: () => Promise<boolean> = async () => true) {
@@ -42,10 +43,10 @@ describe('oneCheckAtATime', () => {
     run();
     run();
     expect(check).toHaveBeenCalledTimes(1);
-    ends[0]();
+    nth(ends, 0)();
     await settle();
     expect(check).toHaveBeenCalledTimes(2);
-    ends[1]();
+    nth(ends, 1)();
     await settle();
     expect(check).toHaveBeenCalledTimes(2);
     // Idle again: the next call starts at once.

@@ -1,4 +1,4 @@
-import { joinPath, splitPath, type FileStat, type FileStore } from './types';
+import { joinPath, splitLast, splitPath, type FileStat, type FileStore } from './types';
 
 type Node = { kind: 'file'; bytes: Uint8Array } | { kind: 'directory' };
 
@@ -19,8 +19,8 @@ export class MemoryFileStore implements FileStore {
     if (this.nodes.get(joinPath(parts))?.kind !== 'directory') throw new Error(`not a directory: ${dir}`);
     const names: string[] = [];
     for (const key of this.nodes.keys()) {
-      const k = splitPath(key);
-      if (k.length === parts.length + 1 && parts.every((p, i) => k[i] === p)) names.push(k[k.length - 1]);
+      const entry = splitLast(key);
+      if (entry && joinPath(entry.dir) === joinPath(parts)) names.push(entry.name);
     }
     return names;
   }

@@ -1,4 +1,10 @@
-import { splitPath, type FileStat, type FileStore } from './types';
+import { splitLast, splitPath, type FileStat, type FileStore } from './types';
+
+function fileEntry(path: string): { dir: string[]; name: string } {
+  const entry = splitLast(path);
+  if (!entry) throw new Error(`the root is not a file: ${path}`);
+  return entry;
+}
 
 /** Files in the origin private file system. */
 export class OpfsFileStore implements FileStore {
@@ -14,11 +20,11 @@ export class OpfsFileStore implements FileStore {
   }
 
   private async entry(path: string): Promise<FileSystemHandle | null> {
-    const parts = splitPath(path);
-    if (parts.length === 0) return this.root;
+    const entry = splitLast(path);
+    if (!entry) return this.root;
+    const { dir, name } = entry;
     try {
-      const parent = await this.dir(parts.slice(0, -1));
-      const name = parts[parts.length - 1];
+      const parent = await this.dir(dir);
       try {
         return await parent.getFileHandle(name);
       } catch {
@@ -49,9 +55,9 @@ export class OpfsFileStore implements FileStore {
   }
 
   async writeFile(path: string, bytes: Uint8Array): Promise<void> {
-    const parts = splitPath(path);
-    const parent = await this.dir(parts.slice(0, -1));
-    const file = await parent.getFileHandle(parts[parts.length - 1], { create: true });
+    const { dir, name } = fileEntry(path);
+    const parent = await this.dir(dir);
+    const file = await parent.getFileHandle(name, { create: true });
     const writable = await file.createWritable();
     await writable.write(new Uint8Array(bytes));
     await writable.close();
@@ -64,8 +70,8 @@ export class OpfsFileStore implements FileStore {
   }
 
   async delete(path: string): Promise<void> {
-    const parts = splitPath(path);
-    const parent = await this.dir(parts.slice(0, -1));
-    await parent.removeEntry(parts[parts.length - 1]);
+    const { dir, name } = fileEntry(path);
+    const parent = await this.dir(dir);
+    await parent.removeEntry(name);
   }
 }

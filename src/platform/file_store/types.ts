@@ -26,6 +26,13 @@ export function splitPath(path: string): string[] {
   return parts;
 }
 
+/** The parts of a path's directory and its last name; null for the root. */
+export function splitLast(path: string): { dir: string[]; name: string } | null {
+  const dir = splitPath(path);
+  const name = dir.pop();
+  return name === undefined ? null : { dir, name };
+}
+
 export function joinPath(parts: string[]): string {
   return `/${parts.join('/')}`;
 }

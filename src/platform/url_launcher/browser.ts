@@ -12,8 +12,8 @@ export interface LauncherDevice {
 }
 
 export function linkScheme(url: string): string | null {
-  const match = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(url.trim());
-  return match ? match[1].toLowerCase() : null;
+  const scheme = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(url.trim())?.[1];
+  return scheme ? scheme.toLowerCase() : null;
 }
 
 const isWeb = (scheme: string | null) => scheme === 'http' || scheme === 'https';

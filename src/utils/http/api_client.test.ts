@@ -93,7 +93,7 @@ describe('envelope step', () => {
   it('resolves the relative bases against the page origin', async () => {
     const { calls } = serve({ body: { code: 200, msg: 'ok' } });
     await ApiClient.getInstance().post('/php-api/app/x', '{}');
-    expect(calls[0].url).toBe(`${window.location.origin}/php-api/app/x`);
+    expect(calls[0]?.url).toBe(`${window.location.origin}/php-api/app/x`);
   });
 
   it('fails on a malformed JSON reply', async () => {

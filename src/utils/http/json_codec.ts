@@ -73,7 +73,7 @@ export function decodeJsonKeepingDoubles(text: string): unknown {
     throw new SyntaxError(`${what} at position ${i} in JSON`);
   };
   const skipSpace = () => {
-    while (i < text.length && ' \t\n\r'.includes(text[i])) i++;
+    while (i < text.length && ' \t\n\r'.includes(text.charAt(i))) i++;
   };
   const numberPattern = /-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
 
@@ -156,8 +156,8 @@ export function decodeJsonKeepingDoubles(text: string): unknown {
     const start = i;
     i++;
     for (;;) {
-      if (i >= text.length) fail('Unterminated string');
       const c = text[i];
+      if (c === undefined) return fail('Unterminated string');
       if (c === '"') break;
       if (c === '\\') i++;
       else if (c < ' ') fail('Bad control character in string');

@@ -77,7 +77,7 @@ describe('signed requests against the local API', () => {
     const response = await review.send();
     expect(response.data.toJson()).toMatchObject({ code: 200, data: { isHWReview: false } });
     const [received] = api.steering.receivedFor('app/nosign/is-review');
-    expect(received.body).toMatchObject({ dpi: '393 * 851', deviceType: 0 });
+    expect(received?.body).toMatchObject({ dpi: '393 * 851', deviceType: 0 });
   });
 
   it('answers the signed-in user on the service base, and logs neither token', async () => {

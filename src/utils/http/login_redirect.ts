@@ -13,7 +13,6 @@ export function openLoginAboveFirstRoute(): void {
     .pushNamed('/login')
     .catch((error: unknown) => LogUtil.e(`open login page error:${String(error)}`));
   if (navigator.routes.length === before) return;
-  const routes = navigator.routes;
   // Top-down, as a push-and-remove-until would: the first route and the new sign-in page stay.
-  for (let i = routes.length - 2; i >= 1; i--) navigator.removeRoute(routes[i]);
+  for (const route of navigator.routes.slice(1, -1).reverse()) navigator.removeRoute(route);
 }

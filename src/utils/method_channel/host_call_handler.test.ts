@@ -152,8 +152,10 @@ describe('"dynamic_api" against the local API', () => {
     expect(answer).toMatchObject({ code: 200, msg: 'success', page: { index: 1, count: 10, total: 3 } });
     expect((answer as { data: { list: unknown[] } }).data.list).toHaveLength(3);
     const [received] = api.steering.receivedFor('app/native/get-recommend-goods');
-    expect(received.body).toMatchObject({ param: { scene: 'native_detail', index: 1 } });
-    expect((received.body as Record<string, unknown>)['sign']).toEqual(expect.any(String));
+    expect(received?.body).toMatchObject({
+      param: { scene: 'native_detail', index: 1 },
+      sign: expect.any(String),
+    });
   });
 
   it.each([

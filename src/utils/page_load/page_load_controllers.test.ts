@@ -3,6 +3,7 @@ import { createAppModels } from '../../provider_model/app_models';
 import { captureLogs, loggedTexts } from '../../testing/capture_logs';
 import { installFakeApi, type FakeReply } from '../../testing/fake_api_adapter';
 import { installTestApp } from '../../testing/install_test_app';
+import { nth } from '../../testing/nth';
 import { CommonPageLoadController } from './common_page_load_controller';
 import { IndicatorStatus } from './indicator_status';
 import type { LoadingMoreBase } from './loading_more_base';
@@ -34,8 +35,10 @@ function pagedServer(body: Json): FakeReply {
 }
 
 /** Replies that wait until the test answers them, in any order. */
+type HeldCall = { body: Json; answer: (reply: FakeReply) => void };
+
 function heldServer() {
-  const held: { body: Json; answer: (reply: FakeReply) => void }[] = [];
+  const held: HeldCall[] = [];
   installFakeApi((_url, body) => new Promise<FakeReply>((answer) => held.push({ body, answer })));
   return held;
 }
@@ -55,7 +58,7 @@ describe('CommonPageLoadController', () => {
     const fake = installFakeApi((_url, body) => pagedServer(body));
     const source = new CommonPageLoadController(makeApi(), convert);
     await source.startLoad();
-    expect(where(fake.calls[0].body)).toMatchObject(expected);
+    expect(where(nth(fake.calls, 0).body)).toMatchObject(expected);
   });
 
   it('loads 35 items page by page and asks nothing more after the last', async () => {
@@ -203,6 +206,10 @@ const sources: [string, () => LoadingMoreBase<number>, (body: Json, keyword: str
 
 describe.each(sources)('the %s source', (_name, make, serve) => {
   const keywordOf = (body: Json) => String((body.param as Json).keyword ?? 'old');
+  const answer = (held: HeldCall[], index: number, keyword: string) => {
+    const call = nth(held, index);
+    call.answer(serve(call.body, keyword));
+  };
 
   it('runs one load at a time', async () => {
     const held = heldServer();
@@ -211,7 +218,7 @@ describe.each(sources)('the %s source', (_name, make, serve) => {
     void source.loadMore();
     void source.startLoad();
     await vi.waitFor(() => expect(held).toHaveLength(1));
-    held[0].answer(serve(held[0].body, 'old'));
+    answer(held, 0, 'old');
     await vi.waitFor(() => expect(source.isLoading).toBe(false));
     expect(held).toHaveLength(1);
   });
@@ -221,7 +228,7 @@ describe.each(sources)('the %s source', (_name, make, serve) => {
     const source = make();
     const firstPage = source.startLoad();
     await vi.waitFor(() => expect(held).toHaveLength(1));
-    held[0].answer(serve(held[0].body, 'old'));
+    answer(held, 0, 'old');
     await firstPage;
     const slowPage = source.loadMore();
     await vi.waitFor(() => expect(held).toHaveLength(2));
@@ -229,10 +236,10 @@ describe.each(sources)('the %s source', (_name, make, serve) => {
     const fresh = source.refresh(true);
     expect(source.snapshot.status).toBe(IndicatorStatus.fullScreenBusying);
     await vi.waitFor(() => expect(held).toHaveLength(3));
-    expect(keywordOf(held[2].body)).toBe('new');
-    held[2].answer(serve(held[2].body, 'new'));
+    expect(keywordOf(nth(held, 2).body)).toBe('new');
+    answer(held, 2, 'new');
     await fresh;
-    held[1].answer(serve(held[1].body, 'old'));
+    answer(held, 1, 'old');
     await slowPage;
     expect(items(source)).toEqual([101, 102, 103]);
     expect(source.isLoading).toBe(false);
@@ -246,8 +253,8 @@ describe.each(sources)('the %s source', (_name, make, serve) => {
     while (source.hasMore) await source.loadMore();
     const before = fake.calls.length;
     await source.refresh(notify);
-    const { page, param } = fake.calls[0].body;
-    expect(fake.calls[before].body).toMatchObject(page ? { page } : { param });
+    const { page, param } = nth(fake.calls, 0).body;
+    expect(fake.calls[before]?.body).toMatchObject(page ? { page } : { param });
     expect(items(source)).toEqual([1, 2, 3]);
     expect(source.hasMore).toBe(true);
   });

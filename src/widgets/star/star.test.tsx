@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { nth } from '../../testing/nth';
 import { nStarPoints, Star, starFractions } from './star';
 import { StarScore } from './star_score';
 
@@ -18,7 +19,7 @@ describe('starFractions', () => {
   ])('a score of %s gives %j', (score, expected) => {
     const got = starFractions(score);
     expect(got).toHaveLength(expected.length);
-    got.forEach((f, i) => expect(f).toBeCloseTo(expected[i], 10));
+    expect(got).toEqual(expected.map((f) => expect.closeTo(f, 10)));
   });
 });
 
@@ -26,8 +27,8 @@ describe('Star', () => {
   it('puts one outer point straight up and alternates outer and inner radii', () => {
     const points = nStarPoints(20, 10);
     expect(points).toHaveLength(10);
-    expect(points[2].x).toBeCloseTo(0, 10);
-    expect(points[2].y).toBeCloseTo(-20, 10);
+    expect(points[2]?.x).toBeCloseTo(0, 10);
+    expect(points[2]?.y).toBeCloseTo(-20, 10);
     points.forEach((p, i) => expect(Math.hypot(p.x, p.y)).toBeCloseTo(i % 2 === 0 ? 20 : 10, 10));
   });
 
@@ -63,7 +64,7 @@ describe('StarScore', () => {
     render(<StarScore star={template} score={4.3} />);
     const clip = (star: HTMLElement) => Number(star.querySelector('rect')?.getAttribute('width'));
     const stars = screen.getAllByRole('img');
-    expect(clip(stars[0])).toBe(24);
-    expect(clip(stars[4])).toBeCloseTo(24 * 0.3, 6);
+    expect(clip(nth(stars, 0))).toBe(24);
+    expect(clip(nth(stars, 4))).toBeCloseTo(24 * 0.3, 6);
   });
 });

@@ -93,9 +93,9 @@ describe('ConfirmTbAuthDialog', () => {
     const result = await untilClosed(closed);
     expect(result).toMatchObject({ code: 200, nickname: '橙柚淘宝号', userId: '2208866013' });
     expect(toasts()).toEqual(['授权淘宝成功！']);
-    expect(host.callsOf('authTb')[0].arguments).toEqual({ clientId: CLIENT_ID });
+    expect(host.callsOf('authTb')[0]?.arguments).toEqual({ clientId: CLIENT_ID });
     expect(models.userManualJumpToOtherAppModel.isUserManualJump).toBe(true);
-    expect(api.steering.receivedFor(AFTER_AUTH)[0].body).toMatchObject({
+    expect(api.steering.receivedFor(AFTER_AUTH)[0]?.body).toMatchObject({
       param: {
         client_token: 'ct-secret-5a1f',
         app_token: 'at-secret-9c2e',
@@ -273,7 +273,7 @@ describe('TbUtil.checkTbAuth', () => {
     const info = await TbUtil.checkTbAuth(2, { isShowLoadingDialog: false }, models);
     expect(info).toMatchObject({ isBindTb: 0, clientId: CLIENT_ID });
     expect(TbUtil.isUnbound(info)).toBe(true);
-    expect(api.steering.receivedFor(CHECK)[0].body).toMatchObject({ param: { type: 2 } });
+    expect(api.steering.receivedFor(CHECK)[0]?.body).toMatchObject({ param: { type: 2 } });
   });
 
   it.each([
