@@ -68,6 +68,7 @@ function localApiProxy(apiPort: string): Record<string, ProxyOptions> {
     '/h5': options,
     '/pictures': options,
     '/__steer': options,
+    '/wechat-api': options,
   };
 }
 

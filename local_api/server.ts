@@ -5,6 +5,7 @@ import { dirname, extname, join, normalize } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { drawPicture } from './pictures.ts';
 import { SteeringTable, type SteerFault } from './steering.ts';
+import { answerWechat } from './wechat_web.ts';
 import type { ApiRequest, HandlerTable, Json, JsonMap } from './types.ts';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -197,6 +198,20 @@ export async function startLocalApi(port = Number(process.env.LOCAL_API_PORT ?? 
         const picture = drawPicture(name, url.searchParams);
         if (!picture) return send(res, 404, 'not found', 'text/plain');
         return send(res, 200, picture.body, picture.contentType);
+      }
+
+      // WeChat's web API, steerable as "wechat/<path>"; its replies are JSON sent as text, as WeChat's are.
+      if (pathname.startsWith('/wechat-api/')) {
+        const path = pathname.slice('/wechat-api/'.length);
+        const steer = steering.take(`wechat/${path}`);
+        if (steer?.delayMs) await sleep(steer.delayMs);
+        if (steer?.fault) return sendFault(req, res, steer.fault);
+        if (steer?.status) return send(res, steer.status, 'steered', 'text/plain');
+        if (steer?.malformed) return send(res, 200, '{"errcode": ', 'text/plain');
+        if (steer?.body !== undefined) return send(res, 200, JSON.stringify(steer.body), 'text/plain');
+        const reply = answerWechat(path, url.searchParams);
+        if (!reply) return send(res, 404, 'not found', 'text/plain');
+        return send(res, 200, JSON.stringify(reply), 'text/plain; charset=utf-8');
       }
 
       const [, base, path] = /^\/(php|go)-api\/(.*)$/.exec(pathname) ?? [];

@@ -1,5 +1,6 @@
 import { cover } from '../sample_pictures.ts';
 import { addGuard } from '../server.ts';
+import { DEMO_TOKEN, Sessions } from '../sessions.ts';
 import { signGuard } from '../sign_guard.ts';
 import type { HandlerTable, Json, JsonMap } from '../types.ts';
 
@@ -24,6 +25,18 @@ const user: JsonMap = {
   vip_level: 1,
   multiple_tb_account: 0,
   cert_id: '',
+};
+
+/** What an account made by a sign-in of this server has not filled in yet. */
+const newAccountFields: JsonMap = {
+  gender: 0,
+  in_code: '',
+  wechat_id: '',
+  alipay_real_name: '',
+  user_alipay: '',
+  register_time: '',
+  tb_nickname: '',
+  vip_level: 0,
 };
 
 const pictures = {
@@ -126,10 +139,13 @@ function int(value: Json | undefined, fallback: number): number {
 export const handlers: HandlerTable = {
   'app/nosign/is-review': () => ({ data: { isHWReview: false } }),
 
-  'useraccount/getUserInfo': ({ body }) =>
-    typeof body.token === 'string' && body.token !== ''
-      ? { data: user }
-      : { code: 10000, msg: '登录已过期，请重新登录' },
+  // The user a sign-in of this server gave the token to; any other token is the sample user's.
+  'useraccount/getUserInfo': ({ body }) => {
+    if (typeof body.token !== 'string' || body.token === '')
+      return { code: 10000, msg: '登录已过期，请重新登录' };
+    const known = body.token === DEMO_TOKEN ? undefined : Sessions.userOf(body.token);
+    return { data: known ? { ...user, ...newAccountFields, ...known, token: body.token } : user };
+  },
 
   'useraccount/security/getSmsCode': ({ param }) =>
     /^1\d{10}$/.test(String(param.phone ?? ''))

@@ -17,7 +17,10 @@ export const Settings = {
   serviceWebHost: setting('VITE_SERVICE_WEB_HOST', '/h5'),
   signSalt: setting('VITE_SIGN_SALT', 'k3v9q2m8x7c1z5b4n6t0w2ra'),
   wechatAppId: setting('VITE_WECHAT_APP_ID', 'wx0123456789abcdef'),
-  wechatAppSecret: setting('VITE_WECHAT_APP_SECRET', 'dev-wechat-secret'),
+  /** Development value only; never logged or shown. A deployment should exchange the code on its server. */
+  wechatAppSecret: setting('VITE_WECHAT_APP_SECRET', '5f2b8c1e9a7d40e6b3c8f1a2d4e6b7c9'),
+  /** Host of WeChat's open-platform web API (access token and user information). */
+  wechatApiHost: setting('VITE_WECHAT_API_HOST', '/wechat-api/'),
   pddAppKey: setting('VITE_PDD_APP_KEY', 'dev-pdd-app-key'),
   jpushAppKey: setting('VITE_JPUSH_APP_KEY', 'dev-jpush-key'),
   pangleAppId: setting('VITE_PANGLE_APP_ID', 'dev-pangle-id'),
