@@ -34,7 +34,10 @@ function preloadSqlEngine(): Plugin {
         if (!ctx.bundle || !ctx.filename.endsWith('index.html')) return [];
         const files = Object.keys(ctx.bundle);
         const wasm = files.find((f) => /sql-wasm-browser-[^/]*\.wasm$/.test(f));
-        const glue = files.find((f) => /sql-wasm-browser-[^/]*\.js$/.test(f));
+        // The glue is the chunk holding sql.js's script; the wasm's address may get a chunk of the same name.
+        const glue = Object.values(ctx.bundle).find(
+          (out) => out.type === 'chunk' && out.moduleIds.some((id) => /sql-wasm-browser\.js$/.test(id)),
+        )?.fileName;
         return [
           ...(wasm
             ? [

@@ -26,7 +26,12 @@ import { rootNavigator } from './root_navigator';
 import { handlerNeedLoginPage } from './login_guard';
 import { loggableRoute } from './route_query';
 import { Routes } from './routes';
-import { jumpToWebPage, type JumpToWebPageOptions } from './web_page_route';
+import {
+  jumpToPrivacyPolicyPage,
+  jumpToUserAgreementPage,
+  jumpToWebPage,
+  type JumpToWebPageOptions,
+} from './web_page_route';
 import { Platform } from '../common/platform_code';
 
 // Fire-and-forget host calls still must not end as unhandled rejections.
@@ -210,11 +215,11 @@ export const RouteUtil = {
   },
 
   jumpToPrivacyPolicyPage(): void {
-    openWeb('隐私政策', h5Url().privacyPolicy);
+    void jumpToPrivacyPolicyPage();
   },
 
   jumpToUserAgreementPage(): void {
-    openWeb('用户协议', h5Url().userAgreement);
+    void jumpToUserAgreementPage();
   },
 
   jumpToCoursePage(): void {

@@ -29,3 +29,13 @@ export async function jumpToWebPage(
   }
   await CommonChannelCalls.jumpToWebViewPage(title, url, models);
 }
+
+/** The user agreement in the app's web page; answers when the page closes. */
+export function jumpToUserAgreementPage(models: AppModels = getAppModels()): Promise<void> {
+  return jumpToWebPage('用户协议', models.h5UrlModel.h5Url.userAgreement, {}, models);
+}
+
+/** The privacy policy in the app's web page; answers when the page closes. */
+export function jumpToPrivacyPolicyPage(models: AppModels = getAppModels()): Promise<void> {
+  return jumpToWebPage('隐私政策', models.h5UrlModel.h5Url.privacyPolicy, {}, models);
+}

@@ -3,7 +3,7 @@ import { SpUtil } from '../../common/utils/sp_util';
 import { getAppProcess } from '../../platform/process';
 import type { NavigatorState } from '../../route/navigator';
 import { useNavigator } from '../../route/root_navigator';
-import { RouteUtil } from '../../route/route_util';
+import { jumpToPrivacyPolicyPage, jumpToUserAgreementPage } from '../../route/web_page_route';
 import { DialogWrapper } from '../../widgets/dialog/dialog_wrapper';
 import { showDialog } from '../../widgets/dialog/show_dialog';
 import { SplashKeys } from './splash_keys';
@@ -44,8 +44,8 @@ export function PolicyDialog() {
         <h2 className="policy-dialog-title">协议条款</h2>
         <div className="policy-dialog-body">
           {INTRO}
-          <Link text="《用户协议》" onOpen={() => RouteUtil.jumpToUserAgreementPage()} />与
-          <Link text="《隐私政策》" onOpen={() => RouteUtil.jumpToPrivacyPolicyPage()} />
+          <Link text="《用户协议》" onOpen={() => void jumpToUserAgreementPage()} />与
+          <Link text="《隐私政策》" onOpen={() => void jumpToPrivacyPolicyPage()} />
           了解详尽条款内容！
         </div>
         <div className="policy-dialog-buttons">

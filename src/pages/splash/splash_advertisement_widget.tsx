@@ -4,7 +4,6 @@ import { LogUtil } from '../../common/utils/log_util';
 import { useLatest } from '../../common/utils/use_latest';
 import { px } from '../../common/utils/screen_util';
 import type { AdImageInfo } from '../../pojo/ad_image_info';
-import { RouteUtil } from '../../route/route_util';
 import { SplashAdUtil } from '../../utils/splash_ad_util';
 
 /** Seconds the advertisement shows. */
@@ -20,8 +19,11 @@ export interface SplashAdvertisementWidgetProps {
   openJump?: (type: number | null, path: string | null) => Promise<unknown>;
 }
 
-const openJumpUntilClosed = (type: number | null, path: string | null) =>
-  RouteUtil.jumpToPage(type, path, { untilClosed: true });
+// Loaded on a tap: the jump rules and hand-offs stay off the start path.
+const openJumpUntilClosed = async (type: number | null, path: string | null) => {
+  const { RouteUtil } = await import('../../route/route_util');
+  return RouteUtil.jumpToPage(type, path, { untilClosed: true });
+};
 
 const s = {
   stack: { position: 'absolute', inset: 0, background: AppTheme.canvas },
