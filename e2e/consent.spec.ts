@@ -4,13 +4,24 @@ import { collectErrors, received, reportedTopRoutes, storedKey } from './support
 const CONFIG = 'app/config/get-config';
 const HOME_HINT = '复制商品链接，回来自动查券';
 const CONSENT = storedKey('com.dravel.is_show_police_dialog');
+const GUIDE_SEEN = storedKey('com.dravel.splash_version');
 
 const consentDialog = (page: Page) => page.getByRole('dialog', { name: '协议条款' });
+const guide = (page: Page) => page.getByRole('main', { name: '新手引导' });
+
+const guidePage = (page: Page, index: number) => page.getByRole('region', { name: `新手引导 ${index + 1}` });
+
+/** Pages the guide to its picture `index` (from 0), as a swipe would, once it has settled there. */
+async function pageGuideTo(page: Page, index: number) {
+  await guide(page).evaluate((pager, i) => pager.scrollTo({ left: pager.clientWidth * i }), index);
+  await expect(guidePage(page, index)).toBeInViewport({ ratio: 1 });
+  await page.waitForFunction(() => [...document.images].every((image) => image.complete));
+}
 test.beforeEach(async ({ page }) => {
   await page.request.post('/__steer/reset');
 });
 
-test('a first start asks for consent over the splash; its links open their pages; accepting starts the app', async ({
+test('a first start asks for consent over the splash; its links open their pages; accepting leads to the guide, "跳过" to the home page', async ({
   page,
 }) => {
   const errors = collectErrors(page);
@@ -33,14 +44,35 @@ test('a first start asks for consent over the splash; its links open their pages
 
   await page.getByRole('button', { name: '同意并继续' }).click();
   await expect(consentDialog(page)).toHaveCount(0);
-  await expect(page.getByText(HOME_HINT)).toBeVisible();
+  // A new installation goes on to the guide: three pictures, "跳过" on the first two.
+  await expect(guide(page)).toBeVisible();
   expect(await received(page, CONFIG)).toHaveLength(1);
   expect(await page.evaluate((key) => localStorage.getItem(key), CONSENT)).toBe('true');
+  for (const index of [0, 1, 2]) {
+    await pageGuideTo(page, index);
+    await expect(guidePage(page, index).getByRole('button', { name: '跳过' })).toHaveCount(index < 2 ? 1 : 0);
+    await page.screenshot({ path: `e2e/screenshots/user_guide_${index + 1}.png` });
+  }
+  await pageGuideTo(page, 0);
+  await guidePage(page, 0).getByRole('button', { name: '跳过' }).click();
+  await expect(page.getByText(HOME_HINT)).toBeVisible();
+  await expect(guide(page)).toHaveCount(0);
+  expect(await page.evaluate((key) => localStorage.getItem(key), GUIDE_SEEN)).toBe('4');
 
   await page.reload();
   await expect(page.getByText(HOME_HINT)).toBeVisible();
   await expect(consentDialog(page)).toHaveCount(0);
+  await expect(guide(page)).toHaveCount(0);
   expect(errors).toEqual([]);
+});
+
+test('the last picture of the guide is itself the way to the home page', async ({ page }) => {
+  await page.addInitScript((key) => localStorage.setItem(key, 'true'), CONSENT);
+  await page.goto('/');
+  await pageGuideTo(page, 2);
+  await page.getByRole('button', { name: '立即体验' }).click();
+  await expect(page.getByText(HOME_HINT)).toBeVisible();
+  expect(await page.evaluate((key) => localStorage.getItem(key), GUIDE_SEEN)).toBe('4');
 });
 
 test('refusing ends the app with the closed screen; the next start asks again', async ({ page }) => {

@@ -18,6 +18,7 @@ import { NavigatorView } from './route/navigator_view';
 import { PageChangeObserver } from './route/page_change_observer';
 import { connectBackButton, rootNavigator } from './route/root_navigator';
 import { page } from './route/lazy_page';
+import { UserGuidePage } from './route/route_handlers';
 import { Routes } from './route/routes';
 import { CommonChannelUtil } from './utils/method_channel/common_channel_util';
 import { OverlayLayer } from './widgets/overlay/overlay_layer';
@@ -29,7 +30,13 @@ const IndexPage = page(() => import('./pages/index/index_page').then((m) => m.In
 /** The routes of the pages the root owns: the splash page and the home shell. */
 export function defineRootRoutes(router: AppRouter): void {
   // "/" opened by a route (not as the home) is the splash page of a normal start.
-  router.define('/', () => <SplashPage isFromNative={false} preloadHome={IndexPage.preload} />, 'none');
+  router.define(
+    '/',
+    () => (
+      <SplashPage isFromNative={false} preloadHome={IndexPage.preload} preloadGuide={UserGuidePage.preload} />
+    ),
+    'none',
+  );
   router.define('/index', () => <IndexPage />, 'fade');
 }
 
@@ -85,6 +92,7 @@ export class MyApp {
               isFromNative={isFromNative}
               channelReady={this.firstRunDone}
               preloadHome={IndexPage.preload}
+              preloadGuide={UserGuidePage.preload}
             />
           ),
           transition: 'none',

@@ -16,7 +16,7 @@ import {
 } from './route_args';
 
 const LoginPage = page(() => import('../pages/login/login_page').then((m) => m.LoginPage));
-const UserGuidePage = page(() => import('../pages/user_guide_page').then((m) => m.UserGuidePage));
+export const UserGuidePage = page(() => import('../pages/user_guide_page').then((m) => m.UserGuidePage));
 const PersonalInfoPage = page(() =>
   import('../pages/user/personal_info/pages/personal_info_page').then((m) => m.PersonalInfoPage),
 );

@@ -11,7 +11,7 @@ function road(overrides: Partial<SplashFlowDeps> = {}) {
     fillLinksFromCache: async () => void calls.push('links from cache'),
     showPolicyDialog: async () => (calls.push('policy dialog'), true),
     runStartup: () => (calls.push('start-up'), chain),
-    nextRoute: async () => '/index',
+    readSplashVersion: async () => 4,
     preload: async (route) => void calls.push(`preload ${route}`),
     move: (route) => void calls.push(`move ${route}`),
     log: (m) => void calls.push(`log ${m}`),
@@ -40,6 +40,19 @@ describe('SplashFlow', () => {
       await settle();
     }
     expect(calls.filter((c) => c.startsWith('move'))).toEqual(moves);
+  });
+
+  it.each<[string, () => Promise<number>, string]>([
+    ['a new installation (0): the guide', async () => 0, '/user-guide'],
+    ['3: the guide', async () => 3, '/user-guide'],
+    ['4, once the guide was left: the home page', async () => 4, '/index'],
+    ['a version that cannot be read: the guide', () => Promise.reject(new Error('storage')), '/user-guide'],
+  ])('splash version %s', async (_name, readSplashVersion, route) => {
+    const { deps, calls, endChain } = road({ readSplashVersion });
+    new SplashFlow(deps).adFinished();
+    endChain();
+    await settle();
+    expect(calls.filter((c) => /^(preload|move)/.test(c))).toEqual([`preload ${route}`, `move ${route}`]);
   });
 
   it('moves once, after the next page has loaded', async () => {

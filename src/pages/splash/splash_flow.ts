@@ -2,6 +2,11 @@
 // on comes at the second of two ends, the chain's and the advertisement's.
 import { LogUtil } from '../../common/utils/log_util';
 
+/** The user guide until it has been left once, then the home page. */
+export function nextRouteOf(splashVersion: number): '/index' | '/user-guide' {
+  return splashVersion > 3 ? '/index' : '/user-guide';
+}
+
 export interface SplashFlowDeps {
   /** Started by the host on a route of its own: the splash never moves. */
   isFromNative: boolean;
@@ -13,8 +18,8 @@ export interface SplashFlowDeps {
   showPolicyDialog(): Promise<boolean | undefined>;
   /** The start-up chain; it ends whatever its steps answer. */
   runStartup(): Promise<void>;
-  /** Where the splash goes. */
-  nextRoute(): Promise<string>;
+  /** "com.dravel.splash_version": the guide shows while it is 3 or less. */
+  readSplashVersion(): Promise<number>;
   /** Loads the page's code, so it draws at once. */
   preload(route: string): Promise<unknown>;
   /** Replaces the splash with the route. */
@@ -66,7 +71,7 @@ export class SplashFlow {
 
   private async moveOn(): Promise<void> {
     const { deps } = this;
-    const route = await deps.nextRoute().catch(() => '/index');
+    const route = nextRouteOf(await deps.readSplashVersion().catch(() => 0));
     // A page whose code does not load is retried by the route itself.
     await deps.preload(route).catch(() => undefined);
     deps.move(route);

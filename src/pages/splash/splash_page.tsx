@@ -28,6 +28,8 @@ export interface SplashPageProps {
   channelReady?: Promise<unknown>;
   /** Starts loading the home page's code, so the splash gives way straight to a drawn page. */
   preloadHome?: () => Promise<unknown>;
+  /** The same for the user guide. */
+  preloadGuide?: () => Promise<unknown>;
 }
 
 const s = {
@@ -57,7 +59,7 @@ const s = {
  * goes to the next page. Started by the host it shows nothing of its own and stays under the host's
  * route, serving the host's calls and reporting its top routes.
  */
-export function SplashPage({ isFromNative, channelReady, preloadHome }: SplashPageProps) {
+export function SplashPage({ isFromNative, channelReady, preloadHome, preloadGuide }: SplashPageProps) {
   const models = useModels();
   const navigator = useNavigator();
   const route = useRoute();
@@ -83,8 +85,8 @@ export function SplashPage({ isFromNative, channelReady, preloadHome }: SplashPa
       fillLinksFromCache: () => H5UrlUtil.initH5Url(models.h5UrlModel, { isUpdateFromServer: false }),
       showPolicyDialog: () => showPolicyDialog(navigator),
       runStartup: () => runSplashStartup(models, splashStartupServices(navigator), { channelReady }),
-      nextRoute: async () => '/index',
-      preload: async () => preloadHome?.(),
+      readSplashVersion: () => SpUtil.getInt(SplashKeys.splashVersion),
+      preload: async (next) => (next === '/user-guide' ? preloadGuide : preloadHome)?.(),
       move: (next) => {
         const replace = () => {
           if (alive.current) void Routes.navigateTo(next, null, { isReplace: true, navigator });
@@ -113,7 +115,7 @@ export function SplashPage({ isFromNative, channelReady, preloadHome }: SplashPa
       alive.current = false;
       stopReports?.();
     };
-  }, [models, navigator, route, isFromNative, channelReady, preloadHome]);
+  }, [models, navigator, route, isFromNative, channelReady, preloadHome, preloadGuide]);
 
   return (
     <main style={s.page} aria-label="启动页" data-from-native={isFromNative || undefined}>
