@@ -23,6 +23,7 @@ import { PushMsgInfo } from './push_msg_info';
 import { ResponseData } from './response_data';
 import { SearchCouponRecord } from './search_coupon_record';
 import { ShareInfo } from './share_info';
+import { CollectionInfo } from './collection_info';
 import { TraceEvent } from './trace_event';
 import { UserAccountInfo } from './user_account_info';
 import { UserInfo } from './user_info';
@@ -102,6 +103,15 @@ const families: [string, Family][] = [
     {
       type: ShareInfo,
       texts: (s: ShareInfo) => fen(s.finalPriceCent, s.couponPriceCent, s.originPriceCent, s.commissionCent),
+    },
+  ],
+  [
+    'CollectionInfo',
+    {
+      type: CollectionInfo,
+      throws: true,
+      texts: (c: CollectionInfo) =>
+        fen(c.finalPrice, c.couponPrice, c.commission, c.finalPriceCentSubFl, c.originPrice),
     },
   ],
   [

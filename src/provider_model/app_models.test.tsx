@@ -107,9 +107,9 @@ describe('shared models', () => {
   it('keeps the product id when the share data is cleared; a later update replaces it', () => {
     const share = models.shareCouponModel;
     share.updateData('p1', new ShareInfo({ tkl: '￥abc￥' }));
-    share.imgList = ['a.jpg'];
+    share.setKvList('p1', ['a.jpg']);
     share.clearData();
-    expect(share).toMatchObject({ productId: 'p1', shareInfo: null, imgList: [] });
+    expect(share).toMatchObject({ productId: 'p1', shareInfo: null, kvList: [] });
     share.updateData('p2', null);
     expect(share.productId).toBe('p2');
   });

@@ -3,8 +3,10 @@ import type { ShareInfo } from '../pojo/share_info';
 
 /** The share data of the last shared product. Never notifies. */
 export class ShareCouponModel extends ChangeNotifier {
-  /** Set directly by the share page from its own list. */
-  imgList: string[] = [];
+  /** The pictures of `kvListProductId`'s product, as the share page last had them. */
+  kvList: string[] = [];
+  /** Whose pictures `kvList` holds: they are offered again for that product only. */
+  kvListProductId: string | null = null;
   shareInfo: ShareInfo | null = null;
   productId: string | null = null;
 
@@ -13,9 +15,19 @@ export class ShareCouponModel extends ChangeNotifier {
     this.shareInfo = shareInfo;
   }
 
+  setKvList(productId: string | null, kvList: string[]): void {
+    this.kvListProductId = productId;
+    this.kvList = kvList;
+  }
+
+  /** The pictures kept for this product, or an empty list when they belong to another. */
+  kvListFor(productId: string | null): string[] {
+    return productId !== null && productId === this.kvListProductId ? this.kvList : [];
+  }
+
   /** Keeps the product id, so the share page can still tell which product the list was for. */
   clearData(): void {
-    this.imgList = [];
+    this.kvList = [];
     this.shareInfo = null;
   }
 }

@@ -145,7 +145,7 @@ describe('signing out', () => {
     models.pushMsgModel.updateUnreadMsgInfo(4, { unreadCount: 120 });
     models.pushMsgModel.setUnreadBadge();
     models.shareCouponModel.updateData('684512339012', new ShareInfo());
-    models.shareCouponModel.imgList = ['a.jpg'];
+    models.shareCouponModel.setKvList('p1', ['a.jpg']);
     await settle();
     host.clearCalls();
     expect(push.badge).toBe(123);
@@ -157,7 +157,7 @@ describe('signing out', () => {
     expect([1, 2, 3, 4].map((t) => models.pushMsgModel.getUnreadCount(t))).toEqual([0, 0, 0, 0]);
     expect(push.badge).toBe(0);
     expect(push.alias).toBeNull();
-    expect(models.shareCouponModel.imgList).toEqual([]);
+    expect(models.shareCouponModel.kvList).toEqual([]);
     expect(models.shareCouponModel.shareInfo).toBeNull();
     expect(events).toEqual(['logout:null']);
   }

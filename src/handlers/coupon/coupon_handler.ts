@@ -31,6 +31,7 @@ import {
 } from './coupon_dialogs';
 import { CouponRoad, type CouponRoadDeps } from './coupon_road';
 import { showTransitionOverlay } from './transition_overlay';
+import { ShareProductHandler } from '../share/share_product_handler';
 import { Platform } from '../../common/platform_code';
 
 let pageReaderPresent = false;
@@ -58,9 +59,8 @@ export const couponUiServices: CouponUiServices = {
       getAppModels().h5UrlModel.h5Url.pddCompareRule,
     ),
   openShareProductPage: (productId, platform) =>
-    RouteUtil.jump2ShareProductPage(productId ?? '', platform ?? Platform.Taobao),
-  shareCoupon: (coupon, keyword) =>
-    RouteUtil.jump2ShareProductPage(coupon.productId ?? '', coupon.platform ?? Platform.Taobao, { keyword }),
+    void ShareProductHandler.onJumpShareProductPage([], { productId, platform }),
+  shareCoupon: (coupon, keyword) => void ShareProductHandler.onJumpShareProductPage([], coupon, keyword),
   searchOffers: (keyword, coupon) => {
     // The product's own title searches better than the copied text.
     const text = coupon.title ? coupon.title : keyword;
