@@ -1,4 +1,5 @@
 // Pictures the stand-in serves by address (GET /pictures/<name>), drawn in place.
+import { samplePng } from './png_pictures.ts';
 
 /** The full-screen splash advertisement: a drawn poster that names its version. */
 export function splashAdPicture(version: string): string {
@@ -44,13 +45,22 @@ export function splashAdPicture(version: string): string {
 }
 
 export interface Picture {
-  body: string;
+  body: string | Buffer;
   contentType: string;
 }
 
 /** The picture at a name, with its query; null for a name that has none. */
 export function drawPicture(name: string, query: URLSearchParams): Picture | null {
   switch (name) {
+    case 'sample.png':
+      return {
+        body: samplePng(
+          query.get('label') ?? '',
+          query.get('from') ?? '#FFB23F',
+          query.get('to') ?? '#FF8F01',
+        ),
+        contentType: 'image/png',
+      };
     case 'splash-ad.svg':
       return { body: splashAdPicture(query.get('v') ?? '1'), contentType: 'image/svg+xml' };
     default:

@@ -12,3 +12,8 @@ export function cover(label: string, from: string, to: string): string {
     `text-anchor="middle">${label}</text></svg>`;
   return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
 }
+
+/** The same picture as a PNG on the app's own origin, for what the app shares or saves as bytes. */
+export function coverPng(label: string, from: string, to: string): string {
+  return `/pictures/sample.png?${new URLSearchParams({ label, from, to }).toString()}`;
+}

@@ -1,4 +1,4 @@
-import { cover } from '../sample_pictures.ts';
+import { cover, coverPng } from '../sample_pictures.ts';
 import { addGuard } from '../server.ts';
 import { DEMO_TOKEN, Sessions } from '../sessions.ts';
 import { signGuard } from '../sign_guard.ts';
@@ -46,6 +46,14 @@ const pictures = {
   tissue: cover('抽纸', '#9BD16F', '#4F9A3A'),
 };
 
+const eightPictures = ['正面', '侧面', '细节', '面料', '包装', '尺寸', '场景', '售后'].map((label, i) =>
+  coverPng(
+    label,
+    ['#F6A04D', '#7FC8F8', '#9BD16F', '#C98A4B'][i % 4],
+    ['#E8543E', '#3A86C8', '#4F9A3A', '#8A5A2B'][i % 4],
+  ),
+);
+
 type SampleProduct = {
   productId: string;
   platform: number;
@@ -61,6 +69,20 @@ type SampleProduct = {
 };
 
 const products: SampleProduct[] = [
+  {
+    // The coupon dialog's Taobao sample, with eight pictures for the share page.
+    productId: '684512339012',
+    platform: 1,
+    title: '南极人纯棉四件套全棉床单被套 1.8m床 简约北欧风',
+    coverUrl: eightPictures[0],
+    shopTitle: '南极人家纺旗舰店',
+    finalPriceCent: 8990,
+    couponPriceCent: 3000,
+    commissionCent: 512,
+    origin_price_cent: 11990,
+    sales: 23800,
+    kvList: eightPictures,
+  },
   {
     productId: '715530128840',
     platform: 1,

@@ -3,7 +3,7 @@ import { ApiClient } from '../utils/http/api_client';
 import { decodeJsonKeepingDoubles } from '../utils/http/json_codec';
 
 /**
- * What a fake server answers: a JSON body (status 200 unless told), or a failure of the transport:
+ * What a fake server answers: a JSON body, a text or bytes (status 200 unless told), or a failure of the transport:
  * a time-out, a network failure, a request the browser aborted, a connection reset.
  */
 export type FakeReply =
@@ -41,7 +41,13 @@ export function installFakeApi(
     if ('reset' in answer) throw new AxiosError('socket hang up', 'ECONNRESET', config);
     const status = answer.status ?? 200;
     const response = {
-      data: typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body),
+      // Bytes arrive as the browser gives a binary reply.
+      data:
+        answer.body instanceof Uint8Array
+          ? answer.body.slice().buffer
+          : typeof answer.body === 'string'
+            ? answer.body
+            : JSON.stringify(answer.body),
       status,
       statusText: String(status),
       headers: new AxiosHeaders({ 'content-type': answer.contentType ?? 'application/json; charset=utf-8' }),
