@@ -176,7 +176,7 @@ for (const { road, text, dialog, opened } of [
     road: '分享赚',
     text: TB,
     dialog: '查券结果',
-    opened: '这里将是商品分享页：挑选图片、生成海报和分享文案，分享到微信好友或朋友圈。',
+    opened: '分享图文至',
   },
 ]) {
   test(`the browser's back after "${road}" returns into the app`, async ({ page }) => {

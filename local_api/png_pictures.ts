@@ -1,6 +1,14 @@
 // Pictures drawn as PNG, for what the app shares and saves: sample product pictures and posters.
-import { createCanvas, loadImage, type SKRSContext2D } from '@napi-rs/canvas';
+import { existsSync } from 'node:fs';
+import { createCanvas, GlobalFonts, loadImage, type SKRSContext2D } from '@napi-rs/canvas';
 import QRCode from 'qrcode';
+
+// Chinese labels need a CJK face; the machine's Noto CJK serves where it is installed.
+for (const file of ['NotoSansCJK-Regular.ttc', 'NotoSansCJK-Bold.ttc']) {
+  const path = `/usr/share/fonts/opentype/noto/${file}`;
+  if (existsSync(path)) GlobalFonts.registerFromPath(path, 'Noto Sans CJK SC');
+}
+const FACE = '"Noto Sans CJK SC", sans-serif';
 
 function gradient(ctx: SKRSContext2D, w: number, h: number, from: string, to: string) {
   const g = ctx.createLinearGradient(0, 0, w, h);
@@ -20,7 +28,7 @@ export function samplePng(label: string, from: string, to: string): Buffer {
   ctx.arc(320, 80, 120, 0, Math.PI * 2);
   ctx.fill();
   ctx.fillStyle = '#fff';
-  ctx.font = 'bold 64px sans-serif';
+  ctx.font = `bold 64px ${FACE}`;
   ctx.textAlign = 'center';
   ctx.fillText(label, 200, 225);
   return canvas.toBuffer('image/png');
@@ -63,13 +71,13 @@ export async function posterPng(facts: PosterFacts): Promise<Buffer> {
     gradient(ctx, w, w, '#FFB23F', '#FF8F01');
   }
   ctx.fillStyle = '#333';
-  ctx.font = '28px sans-serif';
+  ctx.font = `28px ${FACE}`;
   wrap(ctx, facts.title, w - 48).forEach((line, i) => ctx.fillText(line, 24, w + 48 + i * 38));
   ctx.fillStyle = '#F23030';
-  ctx.font = 'bold 44px sans-serif';
+  ctx.font = `bold 44px ${FACE}`;
   ctx.fillText(`券后￥${facts.finalPrice}`, 24, w + 160);
   ctx.fillStyle = '#999';
-  ctx.font = '24px sans-serif';
+  ctx.font = `24px ${FACE}`;
   ctx.fillText(`原价￥${facts.price}  券 ${facts.couponPrice} 元`, 24, w + 204);
   ctx.fillText('长按识别二维码购买', 24, w + 300);
   const qr = await loadImage(await QRCode.toBuffer(facts.url || ' ', { margin: 1, width: 180 }));
