@@ -46,12 +46,17 @@ const pictures = {
   tissue: cover('抽纸', '#9BD16F', '#4F9A3A'),
 };
 
-const eightPictures = ['正面', '侧面', '细节', '面料', '包装', '尺寸', '场景', '售后'].map((label, i) =>
-  coverPng(
-    label,
-    ['#F6A04D', '#7FC8F8', '#9BD16F', '#C98A4B'][i % 4],
-    ['#E8543E', '#3A86C8', '#4F9A3A', '#8A5A2B'][i % 4],
-  ),
+const shades: [string, string][] = [
+  ['#F6A04D', '#E8543E'],
+  ['#7FC8F8', '#3A86C8'],
+  ['#9BD16F', '#4F9A3A'],
+  ['#C98A4B', '#8A5A2B'],
+];
+const eightPictures: string[] = ['正面', '侧面', '细节', '面料', '包装', '尺寸', '场景', '售后'].map(
+  (label, i) => {
+    const [from, to] = shades[i % 4] as [string, string];
+    return coverPng(label, from, to);
+  },
 );
 
 type SampleProduct = {
@@ -74,7 +79,7 @@ const products: SampleProduct[] = [
     productId: '684512339012',
     platform: 1,
     title: '南极人纯棉四件套全棉床单被套 1.8m床 简约北欧风',
-    coverUrl: eightPictures[0],
+    coverUrl: coverPng('正面', '#F6A04D', '#E8543E'),
     shopTitle: '南极人家纺旗舰店',
     finalPriceCent: 8990,
     couponPriceCent: 3000,

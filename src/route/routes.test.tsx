@@ -62,7 +62,7 @@ describe('route table', () => {
   it('opens the share page from the host without sign-in', async () => {
     await open('/share-product?isFromNative=true&productId=1&platform=3');
     expect(await heading('创建分享')).toBeInTheDocument();
-    expect(screen.getByText('原生页面')).toBeInTheDocument();
+    expect(screen.getByText('分享图文至')).toBeInTheDocument();
   });
 
   it('opens the collection page on tab 0 when signed in', async () => {

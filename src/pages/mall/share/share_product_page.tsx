@@ -11,7 +11,7 @@ import { ShareProductHandler } from '../../../handlers/share/share_product_handl
 import type { ShareImage } from '../../../handlers/share/wechat_share_handler';
 import { getUrlLauncher } from '../../../platform/url_launcher';
 import type { ShareInfo } from '../../../pojo/share_info';
-import { useModels } from '../../../provider_model/models_context';
+import { getAppModels } from '../../../provider_model/app_models';
 import { useModel } from '../../../provider_model/use_model';
 import type { ShareProductArgs } from '../../../route/route_args';
 import { ApiClient } from '../../../utils/http/api_client';
@@ -83,7 +83,7 @@ export function ShareProductPage({
   isFromNative,
   keyword,
 }: ShareProductPageProps) {
-  const models = useModels();
+  const [models] = useState(getAppModels);
   const review = useModel(models.reviewStateModel);
   const id = productId ?? '';
   const code = platform ?? Platform.Taobao;
