@@ -118,6 +118,8 @@ export const AppTheme = {
     appBar: 'linear-gradient(to bottom right, #ff5151, #ff6b3d)',
     /** The Taobao authorisation's button. */
     tbAuthButton: 'linear-gradient(90deg, #ff8a00, #ff4e00)',
+    /** The retry button of a list or a block that failed to load. */
+    retryButton: `linear-gradient(90deg, #FF5634, ${PRICE})`,
   },
 } as const;
 
