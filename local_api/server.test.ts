@@ -72,6 +72,15 @@ describe('the running local API', () => {
     expect(api.steering.receivedFor()).toHaveLength(status === 200 ? 1 : 0);
   });
 
+  it('steers only the calls whose param holds the given values', async () => {
+    await steer({ path: 'app/nosign/is-review', code: 500, param: { sample: 'grid' } });
+    const call = async (param: Record<string, unknown>) =>
+      (await post('/php-api/app/nosign/is-review', JSON.stringify({ param }))).json();
+    expect(await call({ sample: 'list' })).not.toMatchObject({ code: 500 });
+    expect(await call({ sample: 'grid' })).toMatchObject({ code: 500 });
+    expect(await call({ sample: 'grid' })).not.toMatchObject({ code: 500 });
+  });
+
   it('refuses an oversized steering body too', async () => {
     expect((await post('/__steer', 'x'.repeat(MAX_BODY_BYTES + 1))).status).toBe(413);
   });

@@ -226,7 +226,11 @@ export async function startLocalApi(port = Number(process.env.LOCAL_API_PORT ?? 
       }
       steering.record(path, body, Buffer.byteLength(text));
 
-      const steer = steering.take(path);
+      const param =
+        body.param && typeof body.param === 'object' && !Array.isArray(body.param)
+          ? (body.param as JsonMap)
+          : {};
+      const steer = steering.take(path, param);
       if (steer?.delayMs) await sleep(steer.delayMs);
       if (steer?.fault) return sendFault(req, res, steer.fault);
       if (steer?.status)
@@ -236,10 +240,6 @@ export async function startLocalApi(port = Number(process.env.LOCAL_API_PORT ?? 
       if (steer?.code !== undefined)
         return send(res, 200, JSON.stringify({ code: steer.code, msg: steer.msg ?? '服务器繁忙' }));
 
-      const param =
-        body.param && typeof body.param === 'object' && !Array.isArray(body.param)
-          ? (body.param as JsonMap)
-          : {};
       const apiReq: ApiRequest = { base: base as 'php' | 'go', path, body, param, text, raw: req };
       for (const guard of guards) {
         const rejection = guard(apiReq);

@@ -1,4 +1,4 @@
-import type { Json } from './types.ts';
+import type { Json, JsonMap } from './types.ts';
 
 /** Broken replies: a connection reset before any answer, a reply cut off midway, or status 200 with an HTML page or an empty body. */
 export type SteerFault = 'reset' | 'abort' | 'html' | 'empty';
@@ -21,6 +21,13 @@ export interface Steer {
   body?: Json;
   /** How many calls it applies to; -1 for every call until reset. Default 1. */
   times?: number;
+  /** Only calls whose "param" holds these values: one list of a page among several on one path. */
+  param?: JsonMap;
+}
+
+function paramMatches(wanted: JsonMap | undefined, param: JsonMap): boolean {
+  if (!wanted) return true;
+  return Object.entries(wanted).every(([key, value]) => JSON.stringify(param[key]) === JSON.stringify(value));
 }
 
 export interface ReceivedRequest {
@@ -56,9 +63,11 @@ export class SteeringTable {
     this.receivedBytes = 0;
   }
 
-  /** Takes the steer for a path, counting one use. */
-  take(path: string): Steer | undefined {
-    const index = this.steers.findIndex((s) => s.path === path || s.path === '*');
+  /** Takes the steer for a call of a path, counting one use. */
+  take(path: string, param: JsonMap = {}): Steer | undefined {
+    const index = this.steers.findIndex(
+      (s) => (s.path === path || s.path === '*') && paramMatches(s.param, param),
+    );
     const steer = this.steers[index];
     if (!steer) return undefined;
     if (steer.times !== -1) {
