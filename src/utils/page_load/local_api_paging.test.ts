@@ -28,9 +28,9 @@ it('pages the 35 samples in four signed requests and asks no more', async () => 
   expect(source.snapshot.items.map((p) => p.productId)).toEqual(
     Array.from({ length: 35 }, (_, i) => `sample-${i + 1}`),
   );
-  expect(api.steering.receivedFor('app/catalogue/sample-products').map((r) => r.body.page)).toEqual(
-    [1, 2, 3, 4].map((index) => ({ index, count: 10 })),
-  );
+  expect(
+    api.steering.receivedFor('app/catalogue/sample-products').map((r) => (r.body as { page?: unknown }).page),
+  ).toEqual([1, 2, 3, 4].map((index) => ({ index, count: 10 })));
 });
 
 it('fails a steered page and loads it on retry', async () => {

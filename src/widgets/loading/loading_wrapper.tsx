@@ -104,7 +104,7 @@ export function LoadingWrapper({
       view = (
         <div style={filling} role="status">
           <LoadingAnimation />
-          <span style={{ marginLeft: px(10), fontSize: px(26), color: AppTheme.secondaryText }}>加载中</span>
+          <span style={{ marginLeft: px(10), fontSize: px(26), color: AppTheme.text.secondary }}>加载中</span>
         </div>
       );
       break;
