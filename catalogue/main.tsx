@@ -4,6 +4,7 @@ import { installApp } from '../src/main/compose_app';
 import '../src/main/main.css';
 import { BasicViews } from './basic_views';
 import { DialogViews } from './dialog_views';
+import { ListViews } from './list_views';
 import { ProductViews } from './product_views';
 
 // Every shared view in its states; a page of its own, only in the dev server and the test build.
@@ -14,6 +15,7 @@ function Catalogue() {
       <BasicViews />
       <ProductViews />
       <DialogViews />
+      <ListViews />
     </div>
   );
 }

@@ -35,6 +35,9 @@ function sampleProduct(n: number): JsonMap {
     title: `${n}. ${title}`,
     cover_url: cover(label, from, to),
     final_price_cent: finalPrice,
+    // What the buyer pays after the red envelope.
+    final_price_cent_sub_fl: finalPrice - (n % 4 === 0 ? 300 : 0),
+    tlj_money_cent: n % 4 === 0 ? 300 : 0,
     coupon_price_cent: n % 3 === 0 ? 0 : 500,
     commission_cent: Math.round(finalPrice * 0.04),
     origin_price_cent: finalPrice + 1500,

@@ -7,6 +7,8 @@ import './list_views.css';
 
 export interface CustomListViewProps<T> extends PagedListLayoutProps<T> {
   sourceList: LoadingMoreBase<T>;
+  /** Accessible name of the list. */
+  label?: string;
   className?: string;
   style?: CSSProperties;
 }
@@ -19,7 +21,7 @@ export function CustomListView<T>(props: CustomListViewProps<T>) {
   return <ListBody key={sourceKey(props.sourceList)} {...props} />;
 }
 
-function ListBody<T>({ sourceList, className, style, ...layout }: CustomListViewProps<T>) {
+function ListBody<T>({ sourceList, label, className, style, ...layout }: CustomListViewProps<T>) {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const backToTop = useBackToTop(() => scroller);
 
@@ -31,7 +33,7 @@ function ListBody<T>({ sourceList, className, style, ...layout }: CustomListView
 
   return (
     <div className={['custom-list-view', className].filter(Boolean).join(' ')} style={style}>
-      <div ref={setScroller} className="list-scroller" onScroll={onScroll}>
+      <div ref={setScroller} className="list-scroller" role="feed" aria-label={label} onScroll={onScroll}>
         <PagedListContent sourceList={sourceList} scroller={scroller} {...layout} />
       </div>
       <BackToTopButton shown={backToTop.shown} onTap={backToTop.toTop} />

@@ -18,7 +18,7 @@ import { PagedListContent, type PagedListLayoutProps } from './paged_list_conten
 import { RefreshHeader } from './refresh_header';
 import type { RefreshController } from './refresh_controller';
 import { sourceKey } from './source_key';
-import { useInView } from './use_in_view';
+import { isNearView, useInView } from './use_in_view';
 import { useListsVersion } from './use_list_snapshot';
 import { usePullToRefresh } from './use_pull_to_refresh';
 import './list_views.css';
@@ -50,6 +50,8 @@ export interface ExtendedCustomScrollViewProps {
   backToTopBottom?: number;
   /** Every scroll of the view, first. */
   onScroll?: (event: UIEvent<HTMLDivElement>) => void;
+  /** Accessible name of the page it scrolls. */
+  label?: string;
   className?: string;
   style?: CSSProperties;
 }
@@ -73,6 +75,7 @@ export function ExtendedCustomScrollView({
   onRefresh,
   backToTopBottom = 50,
   onScroll,
+  label,
   className,
   style,
 }: ExtendedCustomScrollViewProps) {
@@ -111,8 +114,8 @@ export function ExtendedCustomScrollView({
   // The end of the view in sight (also when the content is too short to scroll), and again
   // after every change of a list while it stays in sight.
   useEffect(() => {
-    if (endInView) fillNext();
-  }, [endInView, version, fillNext]);
+    if (end && scroller && isNearView(end, scroller)) fillNext();
+  }, [endInView, version, fillNext, end, scroller]);
 
   const handleScroll = (event: UIEvent<HTMLDivElement>) => {
     onScroll?.(event);
@@ -123,7 +126,7 @@ export function ExtendedCustomScrollView({
 
   return (
     <div className={['extended-scroll-view', className].filter(Boolean).join(' ')} style={style}>
-      <div ref={setScroller} className="list-scroller" onScroll={handleScroll}>
+      <div ref={setScroller} className="list-scroller" role="feed" aria-label={label} onScroll={handleScroll}>
         <div
           className={pull.dragging ? 'pull-track' : 'pull-track pull-track-settling'}
           style={{ transform: pull.offset > 0 ? `translateY(${pull.offset}px)` : undefined }}

@@ -5,7 +5,7 @@ import type { KeptStates } from './kept_item_state';
 import { ListIndicator } from './list_indicator';
 import { listState, needsFirstPage, showsWholeArea, slotStatus } from './list_load_rules';
 import { loadAtEnd } from './source_key';
-import { useInView } from './use_in_view';
+import { isNearView, useInView } from './use_in_view';
 import { useListSnapshot } from './use_list_snapshot';
 import { VirtualItems, type GridLayout } from './virtual_items';
 import './list_views.css';
@@ -65,9 +65,10 @@ export function PagedListContent<T>({
       void sourceList.startLoad();
   }, [locked, snapshot, sourceList]);
 
+  // The end row coming into view loads the next page; so does every change that leaves it in view.
   useEffect(() => {
-    if (slotInView && !locked) loadAtEnd(sourceList);
-  }, [slotInView, locked, snapshot, sourceList]);
+    if (!locked && slot && scroller && isNearView(slot, scroller)) loadAtEnd(sourceList);
+  }, [slotInView, locked, snapshot, sourceList, slot, scroller]);
 
   if (locked && snapshot.items.length === 0 && !sourceList.isLoading) return null;
   if (showsWholeArea(state)) {

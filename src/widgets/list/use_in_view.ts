@@ -1,11 +1,25 @@
 import { useEffect, useState } from 'react';
 
+/** Margin below the viewport within which a list's end counts as reached. */
+export const END_MARGIN = 300;
+
 /**
- * Whether `target` lies within `root` (or the margin below its bottom edge). Loads run from it,
- * so a list too short to scroll still reaches its end. Without IntersectionObserver it stays
- * false and only the scroll-end rule loads.
+ * Whether `target` lies within `root`'s box or the margin below it, measured now. The observer
+ * below reports only changes, and reports them late: right after a page was added its last
+ * answer is stale, so the loads check the layout itself.
  */
-export function useInView(target: Element | null, root: Element | null, bottomMargin = 300): boolean {
+export function isNearView(target: Element, root: Element, bottomMargin = END_MARGIN): boolean {
+  const box = target.getBoundingClientRect();
+  const view = root.getBoundingClientRect();
+  return box.top <= view.bottom + bottomMargin && box.bottom >= view.top;
+}
+
+/**
+ * Whether `target` came within `root` (or the margin below its bottom edge), as the observer
+ * last said: the signal that a list's end came into view. Without IntersectionObserver it stays
+ * false and only the scroll-end rule and the checks after each page load.
+ */
+export function useInView(target: Element | null, root: Element | null, bottomMargin = END_MARGIN): boolean {
   const [inView, setInView] = useState(false);
   useEffect(() => {
     if (!target || !root || typeof IntersectionObserver === 'undefined') return;

@@ -10,7 +10,7 @@ export interface LoadingAnimationProps {
 
 /** Three balls pulsing one after another. */
 export function LoadingAnimation({ width = 60, color = AppTheme.primary }: LoadingAnimationProps) {
-  const ball = px(width / 4);
+  const ball = px(width * 0.28);
   return (
     <span className="loading-animation" aria-hidden style={{ width: px(width), height: ball }}>
       {[0, 1, 2].map((i) => (

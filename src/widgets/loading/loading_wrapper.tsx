@@ -119,8 +119,10 @@ export function LoadingWrapper({
       view = <div style={{ ...filling, fontSize: px(32), color: AppTheme.primary }}>{emptyText}</div>;
       break;
   }
+  // The loading, error and empty views fill the space the owner gives; the content takes its own.
+  const fill = state.status === WrapperStatus.content ? undefined : '100%';
   return (
-    <div className={className} style={style}>
+    <div className={className} style={{ height: fill, ...style }}>
       {view}
     </div>
   );
