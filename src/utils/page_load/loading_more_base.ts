@@ -76,7 +76,7 @@ export abstract class LoadingMoreBase<T> extends ChangeNotifier {
 
   /** The first page of a list shown empty, without starting its paging over. */
   startLoad(): Promise<boolean> {
-    return this.run();
+    return this.run(this.status);
   }
 
   loadMore(): Promise<boolean> {

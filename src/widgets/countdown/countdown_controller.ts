@@ -15,4 +15,9 @@ export class CountdownController extends ChangeNotifier {
     this.command = COUNTDOWN_START;
     this.notifyListeners();
   }
+
+  /** The view's side: whether its timer runs, told without notifying. */
+  setRunState(state: number): void {
+    this.state = state;
+  }
 }

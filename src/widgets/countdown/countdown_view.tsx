@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useLatest } from '../../common/utils/use_latest';
 import {
   COUNTDOWN_IDLE,
   COUNTDOWN_RUNNING,
@@ -35,8 +36,7 @@ export function CountdownView({
   const [remaining, setRemaining] = useState(total);
   const [, setRunning] = useState(false);
   const timer = useRef<CountdownTimer | null>(null);
-  const latest = useRef({ total, onEnd, autoStart });
-  latest.current = { total, onEnd, autoStart };
+  const latest = useLatest({ total, onEnd, autoStart });
 
   useEffect(() => {
     const countdown = new CountdownTimer({
@@ -44,7 +44,7 @@ export function CountdownView({
       interval,
       onTick: setRemaining,
       onEnd: () => {
-        controller.state = COUNTDOWN_IDLE;
+        controller.setRunState(COUNTDOWN_IDLE);
         setRunning(false);
         setRemaining(latest.current.total);
         latest.current.onEnd?.();
@@ -54,7 +54,7 @@ export function CountdownView({
     const start = () => {
       if (countdown.running) return;
       countdown.start();
-      controller.state = COUNTDOWN_RUNNING;
+      controller.setRunState(COUNTDOWN_RUNNING);
       setRemaining(countdown.total);
       setRunning(true);
     };
@@ -65,11 +65,11 @@ export function CountdownView({
     if (latest.current.autoStart) start();
     return () => {
       controller.removeListener(onCommand);
-      if (countdown.running) controller.state = COUNTDOWN_IDLE;
+      if (countdown.running) controller.setRunState(COUNTDOWN_IDLE);
       countdown.stop();
       timer.current = null;
     };
-  }, [controller, interval]);
+  }, [controller, interval, latest]);
 
   // A new total: counted from now when running; an ended countdown that starts by itself starts again.
   const shownTotal = useRef(total);
@@ -83,10 +83,10 @@ export function CountdownView({
     countdown.setTotal(total);
     if (!wasRunning && latest.current.autoStart) {
       countdown.start();
-      controller.state = COUNTDOWN_RUNNING;
+      controller.setRunState(COUNTDOWN_RUNNING);
       setRunning(true);
     }
-  }, [total, controller]);
+  }, [total, controller, latest]);
 
   return <>{builder(remaining)}</>;
 }

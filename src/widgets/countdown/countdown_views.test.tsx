@@ -11,7 +11,11 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const seconds = (n: number) => act(() => vi.advanceTimersByTime(n * 1000));
+const seconds = (n: number) => {
+  act(() => {
+    vi.advanceTimersByTime(n * 1000);
+  });
+};
 const shown = () => screen.getByTestId('left').textContent;
 
 function Countdown(props: {

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { SizeUtil } from '../../common/utils/size_util';
 import { installListLayout } from '../../testing/fake_list_layout';
+import { installTestApp } from '../../testing/install_test_app';
 import { ScriptedListSource } from '../../testing/scripted_list_source';
 import { CustomListView } from './custom_list_view';
 import { KeptItemScope, useKeptState, type KeptStates } from './kept_item_state';
@@ -9,6 +10,7 @@ import { KeptItemScope, useKeptState, type KeptStates } from './kept_item_state'
 const row = (item: string) => <p>{item}</p>;
 
 beforeEach(() => {
+  installTestApp();
   installListLayout();
 });
 afterEach(() => {

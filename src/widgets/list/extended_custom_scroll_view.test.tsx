@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { installListLayout } from '../../testing/fake_list_layout';
+import { installTestApp } from '../../testing/install_test_app';
 import { ScriptedListSource } from '../../testing/scripted_list_source';
 import { ExtendedCustomScrollView, PagedSliverList } from './extended_custom_scroll_view';
 import { REFRESH_COMPLETE_MS } from './pull_to_refresh_rules';
@@ -15,6 +16,7 @@ function view(slivers: ReactNode[], controller = new RefreshController(), onRefr
 }
 
 beforeEach(() => {
+  installTestApp();
   installListLayout();
 });
 afterEach(() => {
@@ -104,9 +106,13 @@ describe('ExtendedCustomScrollView pull to refresh', () => {
     expect(screen.getByRole('status', { name: '正在刷新' })).toBeInTheDocument();
     act(() => controller.finishRefresh());
     expect(screen.getByRole('status', { name: '刷新完成' })).toBeInTheDocument();
-    act(() => vi.advanceTimersByTime(REFRESH_COMPLETE_MS - 1));
+    act(() => {
+      vi.advanceTimersByTime(REFRESH_COMPLETE_MS - 1);
+    });
     expect(screen.getByRole('status', { name: '刷新完成' })).toBeInTheDocument();
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(screen.queryByRole('status')).not.toBeInTheDocument();
   });
 

@@ -5,7 +5,6 @@ import {
   useContext,
   useEffect,
   useMemo,
-  useRef,
   useState,
   type CSSProperties,
   type ReactNode,
@@ -84,8 +83,7 @@ export function ExtendedCustomScrollView({
   const sources = useMemo(() => pagedSources(slivers), [slivers]);
   // Kept by source: a list the rule reached stays reachable when the owner passes its lists
   // again, so an empty or failed lower list keeps its empty view or retry button.
-  const unlocked = useRef(new WeakSet<AnySource>()).current;
-  const [, setUnlockedCount] = useState(0);
+  const [unlocked] = useState(() => new WeakSet<AnySource>());
   const version = useListsVersion(sources);
   const backToTop = useBackToTop(() => scroller);
   const pull = usePullToRefresh(scroller, refreshController, onRefresh);
@@ -104,10 +102,8 @@ export function ExtendedCustomScrollView({
     const pick = pickListToLoad(sources.map((source) => listState(source.snapshot, source.isLoading)));
     if (!pick) return;
     const source = sources[pick.index];
-    if (!unlocked.has(source)) {
-      unlocked.add(source);
-      setUnlockedCount((n) => n + 1);
-    }
+    // The load announces itself, and with it the list shows what it now holds.
+    unlocked.add(source);
     void source[pick.action]();
   }, [sources, unlocked]);
 

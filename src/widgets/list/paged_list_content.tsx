@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import { useEffect, useState, type Key, type ReactNode } from 'react';
 import type { LoadingMoreBase } from '../../utils/page_load/loading_more_base';
 import { cssSpacing, type Spacing } from '../common/css_size';
 import type { KeptStates } from './kept_item_state';
@@ -55,7 +55,7 @@ export function PagedListContent<T>({
   emptyView,
 }: PagedListContentProps<T>) {
   const [slot, setSlot] = useState<HTMLDivElement | null>(null);
-  const keptStates = useRef<KeptStates>(new Map()).current;
+  const [keptStates] = useState<KeptStates>(() => new Map());
   const snapshot = useListSnapshot(sourceList);
   const state = listState(snapshot, sourceList.isLoading);
   const slotInView = useInView(slot, scroller);

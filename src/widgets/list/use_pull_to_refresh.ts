@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
+import { useLatest } from '../../common/utils/use_latest';
 import {
   canStartPull,
   pullOffset,
@@ -27,10 +28,8 @@ export function usePullToRefresh(
   onRefresh: (() => void) | undefined,
 ): PullState {
   const [state, setState] = useState<PullState>({ status: 'idle', offset: 0, dragging: false });
-  const current = useRef(state);
-  current.current = state;
-  const refreshAction = useRef(onRefresh);
-  refreshAction.current = onRefresh;
+  const current = useLatest(state);
+  const refreshAction = useLatest(onRefresh);
   const enabled = onRefresh !== undefined;
 
   useEffect(() => {
@@ -47,7 +46,7 @@ export function usePullToRefresh(
       detach();
       clearTimeout(closing);
     };
-  }, [controller]);
+  }, [controller, current]);
 
   useEffect(() => {
     if (!scroller || !enabled) return;
@@ -96,7 +95,7 @@ export function usePullToRefresh(
       scroller.removeEventListener('touchend', onEnd);
       scroller.removeEventListener('touchcancel', onEnd);
     };
-  }, [scroller, enabled]);
+  }, [scroller, enabled, current, refreshAction]);
 
   return state;
 }

@@ -1,14 +1,18 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AddressType, BaseApi, type ApiResponse } from '../../api/base_api';
-import { createAppModels } from '../../provider_model/app_models';
+import type { AppModels } from '../../provider_model/app_models';
+import { installTestApp } from '../../testing/install_test_app';
 import { installFakeApi, type FakeReply } from '../../testing/fake_api_adapter';
 import { LoadingWrapper } from './loading_wrapper';
 import { LoadingWrapperController } from './loading_wrapper_controller';
 
 class ModuleApi extends BaseApi.declare('app/test/module', AddressType.php) {}
 
-const models = createAppModels();
+let models: AppModels;
+beforeEach(() => {
+  models = installTestApp().models;
+});
 const ok = (data: unknown): FakeReply => ({ body: { code: 200, msg: 'ok', data } });
 const title = (reply: ApiResponse) => <p>{String(reply.data.data?.['title'] ?? '内容')}</p>;
 

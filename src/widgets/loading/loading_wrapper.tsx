@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import type { ApiResponse, BaseApi } from '../../api/base_api';
 import { AppTheme } from '../../common/theme/app_theme';
 import { LogUtil } from '../../common/utils/log_util';
+import { useLatest } from '../../common/utils/use_latest';
 import { px } from '../../common/utils/screen_util';
 import { ListStateError } from '../list/list_state/list_state_error';
 import { LoadingAnimation } from './loading_animation';
@@ -41,38 +42,39 @@ export function LoadingWrapper({
   className,
   style,
 }: LoadingWrapperProps) {
-  const [state, setState] = useState<{ status: WrapperStatus; reply: ApiResponse | null }>({
+  // The content is built once, when its reply arrives, and shown until the next load.
+  const [state, setState] = useState<{ status: WrapperStatus; content: ReactNode }>({
     status: WrapperStatus.loading,
-    reply: null,
+    content: null,
   });
-  const latest = useRef({ request, contentBuilder });
-  latest.current = { request, contentBuilder };
+  const latestRef = useLatest({ request, contentBuilder });
   const loads = useRef({ number: 0 });
 
   const sendRequest = useCallback(() => {
     const counter = loads.current;
     const load = ++counter.number;
     const isCurrent = () => load === counter.number;
-    latest.current.request.send().then(
+    latestRef.current.request.send().then(
       (reply) => {
         if (!isCurrent()) return;
         try {
           const status = wrapperOutcome(reply.data);
-          setState({ status, reply: status === WrapperStatus.content ? reply : null });
+          const content = status === WrapperStatus.content ? latestRef.current.contentBuilder(reply) : null;
+          setState({ status, content });
         } catch (error) {
           LogUtil.e(`loading wrapper get data error:${String(error)}`);
-          setState({ status: WrapperStatus.error, reply: null });
+          setState({ status: WrapperStatus.error, content: null });
         }
       },
       (error: unknown) => {
         LogUtil.e(`loading wrapper get data error:${String(error)}`);
-        if (isCurrent()) setState({ status: WrapperStatus.error, reply: null });
+        if (isCurrent()) setState({ status: WrapperStatus.error, content: null });
       },
     );
-  }, []);
+  }, [latestRef]);
 
   const reload = useCallback(() => {
-    setState({ status: WrapperStatus.loading, reply: null });
+    setState({ status: WrapperStatus.loading, content: null });
     sendRequest();
   }, [sendRequest]);
 
@@ -89,16 +91,10 @@ export function LoadingWrapper({
     return () => controller.removeListener(reload);
   }, [controller, reload]);
 
-  // Built once per successful reply: the owner's rebuilds show the same content again.
-  const content = useMemo(
-    () => (state.reply ? latest.current.contentBuilder(state.reply) : null),
-    [state.reply],
-  );
-
   let view: ReactNode;
   switch (state.status) {
     case WrapperStatus.content:
-      view = content;
+      view = state.content;
       break;
     case WrapperStatus.loading:
       view = (
