@@ -6,7 +6,7 @@ import type { HandlerTable, Json, JsonMap } from '../types.ts';
 
 export const SAMPLE_TOTAL = 35;
 
-const names = [
+const names: [string, string][] = [
   ['纸巾', '维达抽纸 超韧3层130抽*24包'],
   ['坚果', '三只松鼠每日坚果 750g/30袋'],
   ['香皂', '舒肤佳 纯白清香型香皂 6块装'],
@@ -15,7 +15,7 @@ const names = [
   ['卫衣', '运动卫衣 加绒连帽 男女同款'],
   ['牙膏', '云南白药牙膏 留兰香型 3支'],
 ];
-const colours = [
+const colours: [string, string][] = [
   ['#9BD16F', '#4F9A3A'],
   ['#C98A4B', '#8A5A2B'],
   ['#7FC8F8', '#3A86C8'],
@@ -25,13 +25,15 @@ const colours = [
   ['#6ED3C4', '#2A9D8F'],
 ];
 
+const pick = <T>(list: readonly T[], n: number): T => list[n % list.length] as T;
+
 function sampleProduct(n: number): JsonMap {
-  const [label, title] = names[(n - 1) % names.length];
-  const [from, to] = colours[(n - 1) % colours.length];
+  const [label, title] = pick(names, n - 1);
+  const [from, to] = pick(colours, n - 1);
   const finalPrice = 990 + ((n * 731) % 9000);
   return {
     product_id: `sample-${n}`,
-    platform: [1, 2, 3, 4, 7, 10][n % 6],
+    platform: pick([1, 2, 3, 4, 7, 10], n),
     title: `${n}. ${title}`,
     cover_url: cover(label, from, to),
     final_price_cent: finalPrice,

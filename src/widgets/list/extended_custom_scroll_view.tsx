@@ -100,8 +100,8 @@ export function ExtendedCustomScrollView({
 
   const fillNext = useCallback(() => {
     const pick = pickListToLoad(sources.map((source) => listState(source.snapshot, source.isLoading)));
-    if (!pick) return;
-    const source = sources[pick.index];
+    const source = pick && sources[pick.index];
+    if (!pick || !source) return;
     // The load announces itself, and with it the list shows what it now holds.
     unlocked.add(source);
     void source[pick.action]();

@@ -47,10 +47,11 @@ export function slotStatus(list: Pick<ListState, 'status' | 'hasMore'>): Indicat
  * can load itself is the one that loads. At most one list starts per end reached.
  */
 export function pickListToLoad(lists: readonly ListState[]): { index: number; action: LoadAction } | null {
-  for (let index = 0; index < lists.length; index++) {
-    const previous = index > 0 ? lists[index - 1] : null;
-    if (previous && (previous.isLoading || previous.hasMore)) continue;
-    const action = endReachedAction(lists[index]);
+  let previous: ListState | null = null;
+  for (const [index, list] of lists.entries()) {
+    const ready = previous === null || (!previous.isLoading && !previous.hasMore);
+    previous = list;
+    const action = ready ? endReachedAction(list) : null;
     if (action) return { index, action };
   }
   return null;

@@ -24,7 +24,10 @@ export function useInView(target: Element | null, root: Element | null, bottomMa
   useEffect(() => {
     if (!target || !root || typeof IntersectionObserver === 'undefined') return;
     const observer = new IntersectionObserver(
-      (entries) => setInView(entries[entries.length - 1].isIntersecting),
+      (entries) => {
+        const last = entries[entries.length - 1];
+        if (last) setInView(last.isIntersecting);
+      },
       { root, rootMargin: `0px 0px ${bottomMargin}px 0px` },
     );
     observer.observe(target);

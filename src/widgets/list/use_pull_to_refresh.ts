@@ -54,13 +54,14 @@ export function usePullToRefresh(
     let pulling = false;
     let offset = 0;
     const onStart = (event: TouchEvent) => {
-      const ok = event.touches.length === 1 && canStartPull(current.current.status, scroller.scrollTop);
-      startY = ok ? event.touches[0].clientY : null;
+      const touch = event.touches.length === 1 ? event.touches[0] : undefined;
+      startY = touch && canStartPull(current.current.status, scroller.scrollTop) ? touch.clientY : null;
       pulling = false;
     };
     const onMove = (event: TouchEvent) => {
-      if (startY === null) return;
-      const travel = event.touches[0].clientY - startY;
+      const touch = event.touches[0];
+      if (startY === null || !touch) return;
+      const travel = touch.clientY - startY;
       if (!pulling) {
         // Upwards, or once the list has moved, the touch is an ordinary scroll.
         if (travel <= 0 || scroller.scrollTop > 0) {

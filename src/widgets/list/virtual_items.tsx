@@ -57,7 +57,9 @@ export function VirtualItems<T>({
   const [scrollMargin, setScrollMargin] = useState(0);
   const columns = grid ? Math.max(1, Math.floor(grid.crossAxisCount)) : 1;
   const rowCount = Math.ceil(items.length / columns);
-  const keyOf = (index: number): Key => (itemKey ? itemKey(items[index], index) : index);
+  // Indices come from the virtualiser's rows, always within the items.
+  const itemAt = (index: number) => items[index] as T;
+  const keyOf = (index: number): Key => (itemKey ? itemKey(itemAt(index), index) : index);
   const fixed = !grid && itemExtent !== undefined;
 
   const estimate = () => {
@@ -96,7 +98,7 @@ export function VirtualItems<T>({
 
   const cell = (index: number) => (
     <KeptItemScope key={keyOf(index)} states={keptStates} itemKey={keyOf(index)}>
-      {itemBuilder(items[index], index)}
+      {itemBuilder(itemAt(index), index)}
     </KeptItemScope>
   );
 

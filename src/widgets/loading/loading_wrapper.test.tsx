@@ -50,24 +50,25 @@ describe('LoadingWrapper', () => {
   it('shows only the latest load, whatever order the replies arrive in', async () => {
     const held = heldServer();
     const controller = new LoadingWrapperController();
+    const answer = (load: number, reply: FakeReply) => act(async () => held[load]?.(reply));
     render(<LoadingWrapper request={new ModuleApi(models)} contentBuilder={title} controller={controller} />);
     await vi.waitFor(() => expect(held).toHaveLength(1));
-    await act(async () => held[0](ok({ title: '第一次' })));
+    await answer(0, ok({ title: '第一次' }));
     expect(await screen.findByText('第一次')).toBeInTheDocument();
 
     act(() => controller.reload());
     expect(screen.getByRole('status')).toHaveTextContent('加载中');
     act(() => controller.reload());
     await vi.waitFor(() => expect(held).toHaveLength(3));
-    await act(async () => held[2](ok({ title: '第三次' })));
+    await answer(2, ok({ title: '第三次' }));
     expect(await screen.findByText('第三次')).toBeInTheDocument();
-    await act(async () => held[1](ok({ title: '第二次' })));
+    await answer(1, ok({ title: '第二次' }));
     expect(screen.getByText('第三次')).toBeInTheDocument();
     expect(screen.queryByText('第二次')).not.toBeInTheDocument();
 
     act(() => controller.reload());
     await vi.waitFor(() => expect(held).toHaveLength(4));
-    await act(async () => held[3]({ networkError: true }));
+    await answer(3, { networkError: true });
     expect(await screen.findByRole('button', { name: '重试' })).toBeInTheDocument();
   });
 
