@@ -96,8 +96,13 @@ export default defineConfig(({ mode }) => {
       rollupOptions: {
         input: {
           main: resolve(root, 'index.html'),
-          // The view catalogue is part of the test build only.
-          ...(mode === 'e2e' ? { catalogue: resolve(root, 'catalogue.html') } : {}),
+          // The view catalogue and the page-stack bench page are part of the test build only.
+          ...(mode === 'e2e'
+            ? {
+                catalogue: resolve(root, 'catalogue.html'),
+                pageStack: resolve(root, 'catalogue/page_stack.html'),
+              }
+            : {}),
         } as Record<string, string>,
       },
     },
