@@ -6,12 +6,16 @@ test('the view catalogue fits the phone width', async ({ page }) => {
   await page.setViewportSize({ width: 375, height: 667 });
   await page.goto('/catalogue.html');
   await expect(page.getByRole('heading', { name: '视图目录' })).toBeVisible();
-  // The failing pictures show their error picture once the retries are spent.
+  // Pictures load as they come near the screen: every section passes by once.
+  const sections = page.getByRole('region');
+  for (let i = 0; i < (await sections.count()); i++) await sections.nth(i).scrollIntoViewIfNeeded();
+  // The failing pictures show their error picture once the retries are spent; the others load
+  // (the one placeholder left is the catalogue's own "加载中").
   await expect(page.getByAltText('图片加载失败')).toHaveCount(2);
+  await expect(page.getByRole('progressbar', { name: '图片加载中' })).toHaveCount(1);
   await expect(page.getByAltText('默认头像')).toBeVisible();
   await page.evaluate(() => document.fonts.ready);
   await page.screenshot({ path: 'e2e/screenshots/catalogue.png', fullPage: true });
-  const sections = page.getByRole('region');
   for (let i = 0; i < (await sections.count()); i++) {
     await sections.nth(i).screenshot({ path: `e2e/screenshots/catalogue_${String(i).padStart(2, '0')}.png` });
   }

@@ -46,6 +46,18 @@ describe('CustomImage.network', () => {
     expect(screen.getByAltText('图片加载失败')).toBeInTheDocument();
   });
 
+  it.each([
+    ['a resized picture', { isResizeImage: true, width: 200, height: 100 }, '300', '150'],
+    ['a picture at its own size', { width: 200, height: 100 }, null, null],
+  ])('loads %s lazily and decodes it off the main thread', (_name, options, width, height) => {
+    render(CustomImage.network(URL, { ...options, alt: '商品图' }));
+    const img = screen.getByAltText('商品图');
+    expect(img).toHaveAttribute('loading', 'lazy');
+    expect(img).toHaveAttribute('decoding', 'async');
+    expect(img.getAttribute('width')).toBe(width);
+    expect(img.getAttribute('height')).toBe(height);
+  });
+
   it('starts over when the address changes', () => {
     const { rerender } = render(CustomImage.network('', { alt: '商品图' }));
     rerender(CustomImage.network(URL, { alt: '商品图' }));

@@ -44,6 +44,9 @@ function boxStyle(
 
 const fillStyle: CSSProperties = { display: 'block', width: '100%', height: '100%' };
 
+// Fetched once near the screen, decoded off the main thread: a long feed asks only for what is seen.
+const pictureLoading = { loading: 'lazy', decoding: 'async' } as const;
+
 /** A product or banner picture: placeholder while loading, the error picture once the retries fail. */
 export function CustomNetworkImage({
   src,
@@ -61,6 +64,8 @@ export function CustomNetworkImage({
   const address = src ?? '';
   const { phase, attempt, onLoad, onError } = useImageLoad(address);
   const radius = shape === 'circle' ? '50%' : cssSize(borderRadius);
+  // The browser decodes at the size it draws the box at; the attributes carry the reduced size as
+  // the picture's own.
   const decoded =
     isResizeImage && typeof width === 'number' && typeof height === 'number'
       ? decodeSize(width, height, scale)
@@ -78,7 +83,7 @@ export function CustomNetworkImage({
             alt={alt}
             width={decoded?.width}
             height={decoded?.height}
-            decoding="async"
+            {...pictureLoading}
             onLoad={onLoad}
             onError={onError}
             style={{ ...fillStyle, objectFit: fit, opacity: phase === 'loaded' ? 1 : 0 }}
@@ -112,6 +117,7 @@ export function CustomAvatarImage({ src, width, height, className, style }: Cust
           key={attempt}
           src={address}
           alt="头像"
+          {...pictureLoading}
           onLoad={onLoad}
           onError={onError}
           style={{ ...fillStyle, objectFit: 'cover', opacity: phase === 'loaded' ? 1 : 0 }}

@@ -1,6 +1,6 @@
-import { SpinLoading } from 'antd-mobile';
 import type { CSSProperties } from 'react';
 import { AppTheme } from '../../common/theme/app_theme';
+import './image_loading_state_view.css';
 
 export interface ImageLoadingStateViewProps {
   backgroundColor?: string;
@@ -29,7 +29,7 @@ export function ImageLoadingStateView({
         ...style,
       }}
     >
-      <SpinLoading color={AppTheme.imageSpinner} style={{ '--size': '20px' } as CSSProperties} />
+      <span className="image-loading-spinner" />
     </div>
   );
 }
