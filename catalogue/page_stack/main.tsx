@@ -4,7 +4,7 @@ import { px } from '../../src/common/utils/screen_util';
 import { UserInfo } from '../../src/pojo/user_info';
 import { createAppModels } from '../../src/provider_model/app_models';
 import { ModelsProvider } from '../../src/provider_model/models_context';
-import { PageRoute } from '../../src/route/app_route';
+import { DialogRoute, PageRoute } from '../../src/route/app_route';
 import { NavigatorState } from '../../src/route/navigator';
 import { NavigatorView } from '../../src/route/navigator_view';
 import { sampleProduct } from '../../src/testing/sample_product';
@@ -17,6 +17,7 @@ declare global {
   interface Window {
     __pageStack?: {
       openAbove(): void;
+      openDialog(): void;
       back(): void;
       signIn(vipLevel: number): void;
       signOut(): void;
@@ -66,6 +67,17 @@ window.__pageStack = {
   openAbove: () =>
     void navigator.push(
       new PageRoute({ settings: { name: '/above' }, builder: () => <AbovePage />, transition: 'none' }),
+    ),
+  openDialog: () =>
+    void navigator.push(
+      new DialogRoute({
+        settings: { name: 'stack_dialog' },
+        builder: () => (
+          <div role="dialog" aria-label="弹窗" style={{ padding: 24, background: '#fff', borderRadius: 8 }}>
+            弹窗
+          </div>
+        ),
+      }),
     ),
   back: () => void navigator.pop(),
   signIn: (vipLevel) =>

@@ -1,4 +1,4 @@
-import { memo, useMemo, type ReactNode } from 'react';
+import { memo, useLayoutEffect, useMemo, useRef, type ReactNode, type RefObject } from 'react';
 import { useModel } from '../provider_model/use_model';
 import { DialogRoute, type AppRoute } from './app_route';
 import type { NavigatorState } from './navigator';
@@ -46,15 +46,43 @@ interface RouteLayerProps {
   wrapRoute?: NavigatorViewProps['wrapRoute'];
 }
 
+/**
+ * A covered layer keeps its content, laid out as it was, but the browser skips its style, layout
+ * and paint, and its animations stand still: one with an end jumps to it, an endless one (a loading
+ * spinner) stops until the layer shows again. They stop before the content is skipped: once it is,
+ * the browser would go on stepping them on the main thread at every frame.
+ */
+function useStillWhileCovered(covered: boolean): RefObject<HTMLDivElement> {
+  const layer = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const element = layer.current;
+    if (!covered || !element || !('getAnimations' in element)) return;
+    const stopped: Animation[] = [];
+    for (const animation of element.getAnimations({ subtree: true })) {
+      if (animation.effect?.getComputedTiming().endTime === Infinity) {
+        animation.cancel();
+        stopped.push(animation);
+      } else animation.finish();
+    }
+    element.style.contentVisibility = 'hidden';
+    return () => {
+      element.style.contentVisibility = '';
+      stopped.forEach((animation) => animation.play());
+    };
+  }, [covered]);
+  return layer;
+}
+
 const RouteLayer = memo(function RouteLayer({ route, covered, animate, wrapRoute }: RouteLayerProps) {
   // Built once: a covered page is never rebuilt by changes above it.
   const content = useMemo(() => route.builder(), [route]);
+  const layer = useStillWhileCovered(covered);
   const wrapped = wrapRoute ? wrapRoute(content, route) : content;
   const hiddenProps = covered ? { 'aria-hidden': true, inert: '' } : {};
   const enter = animate && route.transition !== 'none' ? ` nav-enter-${route.transition}` : '';
   if (route instanceof DialogRoute) {
     return (
-      <div className={`nav-layer nav-dialog${covered ? ' nav-covered' : ''}`} {...hiddenProps}>
+      <div ref={layer} className={`nav-layer nav-dialog${covered ? ' nav-covered' : ''}`} {...hiddenProps}>
         <div
           className={`nav-barrier${animate ? ' nav-enter-fade' : ''}`}
           style={{ background: route.barrierColor }}
@@ -68,7 +96,11 @@ const RouteLayer = memo(function RouteLayer({ route, covered, animate, wrapRoute
     );
   }
   return (
-    <div className={`nav-layer nav-page${covered ? ' nav-covered' : ''}${enter}`} {...hiddenProps}>
+    <div
+      ref={layer}
+      className={`nav-layer nav-page${covered ? ' nav-covered' : ''}${enter}`}
+      {...hiddenProps}
+    >
       <RouteContext.Provider value={route}>{wrapped}</RouteContext.Provider>
     </div>
   );

@@ -1,11 +1,13 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { ReactElement } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { sampleProduct } from '../../testing/sample_product';
 import { UserInfo } from '../../pojo/user_info';
 import { createAppModels, type AppModels } from '../../provider_model/app_models';
 import { ModelsProvider } from '../../provider_model/models_context';
+import type { ProductInfo } from '../../pojo/product_info';
+import { MallUtil } from '../../utils/mall_util';
 import { ProductItemView } from './product_item_view';
 import { ProductItemViewNew } from './product_item_view_new';
 import { ProductTitleView } from './product_title_view';
@@ -95,6 +97,56 @@ describe('ProductItemView', () => {
     expect(screen.getByText('券10元')).toBeInTheDocument();
     expect(screen.getByText('3.56元', { exact: false })).toBeInTheDocument();
     expect(screen.getByText('1.2万+人付款')).toBeInTheDocument();
+  });
+});
+
+describe.each<[string, ComponentType<{ product: ProductInfo; onShare?: () => void }>]>([
+  ['ProductItemViewNew', ProductItemViewNew],
+  ['ProductItemView', ProductItemView],
+])('%s on a page of cards', (_name, Card) => {
+  const products = ['1', '2', '3'].map((productId) => product({ productId }));
+  const onShare = () => {};
+  const page = (items: ProductInfo[], models: AppModels) => (
+    <ModelsProvider models={models}>
+      {items.map((p) => (
+        <Card key={p.productId} product={p} onShare={onShare} />
+      ))}
+    </ModelsProvider>
+  );
+
+  it('redraws only the cards whose props changed, and none for a sign-in that changes no tag', () => {
+    // Every card works out its sales text once per drawing.
+    const drawn = vi.spyOn(MallUtil, 'genSales');
+    const models = createAppModels();
+    const { rerender } = render(page(products, models));
+    expect(drawn).toHaveBeenCalledTimes(3);
+
+    drawn.mockClear();
+    rerender(page(products, models));
+    act(() => models.userInfoModel.updateUserInfo(new UserInfo({ user_id: '1', vip_level: 1 })));
+    act(() => models.userInfoModel.updateUserInfo(null));
+    expect(drawn).not.toHaveBeenCalled();
+
+    rerender(page([products[0], product({ productId: '2', sales: 5 }), products[2]], models));
+    expect(drawn).toHaveBeenCalledTimes(1);
+    drawn.mockRestore();
+  });
+});
+
+describe('ProductItemViewNew and a super member', () => {
+  it('turns the rebate chips of every card without redrawing the cards', () => {
+    const drawn = vi.spyOn(MallUtil, 'genSales');
+    const { models } = renderWith(
+      <>
+        <ProductItemViewNew product={product({ productId: '1' })} />
+        <ProductItemViewNew product={product({ productId: '2' })} />
+      </>,
+    );
+    drawn.mockClear();
+    act(() => models.userInfoModel.updateUserInfo(new UserInfo({ user_id: '1', vip_level: 2 })));
+    expect(screen.getAllByText('超级')).toHaveLength(2);
+    expect(drawn).not.toHaveBeenCalled();
+    drawn.mockRestore();
   });
 });
 

@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { memo, type CSSProperties } from 'react';
 import { AppTheme } from '../../common/theme/app_theme';
 import { NumUtil } from '../../common/utils/num_util';
 import { px } from '../../common/utils/screen_util';
@@ -15,8 +15,15 @@ export interface ProductItemViewProps {
   style?: CSSProperties;
 }
 
-/** The older card: the picture on the left, title, prices and tags beside it. */
-export function ProductItemView({ product, className, style }: ProductItemViewProps) {
+/**
+ * The older card: the picture on the left, title, prices and tags beside it. Memoised: a list
+ * redraws only the cards whose props changed, so keep `product` and `style` the same objects.
+ */
+export const ProductItemView = memo(function ProductItemView({
+  product,
+  className,
+  style,
+}: ProductItemViewProps) {
   const finalYuan = NumUtil.fen2Yuan(Fen.from(product.finalPrice ?? 0));
   return (
     <article
@@ -78,4 +85,4 @@ export function ProductItemView({ product, className, style }: ProductItemViewPr
       </div>
     </article>
   );
-}
+});

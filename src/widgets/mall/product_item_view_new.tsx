@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { memo, type CSSProperties } from 'react';
 import icShareBlack from '../../assets/images/ic_share_black.svg';
 import { AppTheme } from '../../common/theme/app_theme';
 import { NumUtil } from '../../common/utils/num_util';
@@ -44,8 +44,11 @@ const oneLine: CSSProperties = {
   minWidth: 0,
 };
 
-/** The product card of the two-column grids. */
-export function ProductItemViewNew({
+/**
+ * The product card of the two-column grids. Memoised: a list redraws only the cards whose props
+ * changed, so keep `product`, `onShare`, `imageRadius` and `style` the same objects.
+ */
+export const ProductItemViewNew = memo(function ProductItemViewNew({
   product,
   shopTitle = '',
   imageRadius = [10, 10, 0, 0],
@@ -144,4 +147,4 @@ export function ProductItemViewNew({
       )}
     </article>
   );
-}
+});
