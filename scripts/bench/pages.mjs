@@ -13,7 +13,7 @@ import { viteArgs } from '../procs.mjs';
 import { median } from './stats.mjs';
 
 const runs = Number(process.argv[process.argv.indexOf('--runs') + 1]) || 5;
-const port = Number(process.env.BENCH_PAGES_PORT ?? 4192);
+const port = Number(process.env.BENCH_PAGES_PORT ?? 4194);
 const outDir = resolve('dist-bench/pages');
 
 const built = spawnSync(
