@@ -66,7 +66,8 @@ test('loading pictures turn without asking for animation frames', async ({ page 
   await cardsPage.evaluate(
     (main) =>
       new Promise<void>((resolve) => {
-        const spinner = main.getAnimations({ subtree: true })[0];
+        const [spinner] = main.getAnimations({ subtree: true });
+        if (!spinner) throw new Error('no picture is spinning');
         const start = Number(spinner.currentTime);
         const check = () => (Number(spinner.currentTime) - start >= 1000 ? resolve() : setTimeout(check, 50));
         check();

@@ -104,7 +104,12 @@ describe.each<[string, ComponentType<{ product: ProductInfo; onShare?: () => voi
   ['ProductItemViewNew', ProductItemViewNew],
   ['ProductItemView', ProductItemView],
 ])('%s on a page of cards', (_name, Card) => {
-  const products = ['1', '2', '3'].map((productId) => product({ productId }));
+  const [first, second, third] = ['1', '2', '3'].map((productId) => product({ productId })) as [
+    ProductInfo,
+    ProductInfo,
+    ProductInfo,
+  ];
+  const products = [first, second, third];
   const onShare = () => {};
   const page = (items: ProductInfo[], models: AppModels) => (
     <ModelsProvider models={models}>
@@ -127,7 +132,7 @@ describe.each<[string, ComponentType<{ product: ProductInfo; onShare?: () => voi
     act(() => models.userInfoModel.updateUserInfo(null));
     expect(drawn).not.toHaveBeenCalled();
 
-    rerender(page([products[0], product({ productId: '2', sales: 5 }), products[2]], models));
+    rerender(page([first, product({ productId: second.productId, sales: 5 }), third], models));
     expect(drawn).toHaveBeenCalledTimes(1);
     drawn.mockRestore();
   });
