@@ -180,7 +180,7 @@ describe('server jumps carried out', () => {
 describe('pages and routes', () => {
   it('opens the sign-in page for the wallet when signed out', async () => {
     await perform(() => RouteUtil.jump2MyWalletPage());
-    expect(await screen.findByRole('heading', { name: '登录' })).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: '手机快速登录' })).toBeInTheDocument();
     expect(names()).toEqual(['/about-us', '/login']);
   });
 

@@ -51,7 +51,7 @@ describe('route table', () => {
     ['/my-order?selectChildIndex=2', '我的订单'],
   ])('%s shows the sign-in page signed out and its page signed in', async (route, title) => {
     await open(route);
-    expect(await heading('登录')).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: '手机快速登录' })).toBeInTheDocument();
     expect(navigator.currentRoute?.settings.name).toBe(route.split('?')[0]);
 
     signIn();
@@ -105,7 +105,7 @@ describe('route table', () => {
       token: 'tk-secret-9',
       userId: '7',
     });
-    await heading('绑定手机号');
+    await heading('请绑定您的手机号');
     await open('/fill-phone?token=tk-secret-9');
     expect(logs.length).toBeGreaterThan(0);
     expect(JSON.stringify(logs)).not.toContain('tk-secret-9');

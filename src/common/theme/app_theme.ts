@@ -56,6 +56,8 @@ export const AppTheme = {
   /** The default colour of a drawn icon. */
   icon: '#000000',
   textCursor: PRICE,
+  /** WeChat's own green, on its sign-in button. */
+  wechat: '#07C160',
 
   text: {
     primary: TEXT,
