@@ -41,7 +41,7 @@ test('a host sign-in opens guarded pages; code 10000 signs out once and shows th
   // A guarded route now opens its own page, not the sign-in page.
   await tapNotification(page, '/collection?selectIndex=1');
   await expect(page.getByRole('heading', { name: '我的收藏' })).toBeVisible();
-  await expect(page.getByRole('heading', { name: '登录' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: '手机快速登录' })).toHaveCount(0);
   await page.screenshot({ path: 'e2e/screenshots/sign_in_guarded_page.png' });
 
   // Two replies with code 10000 in a row: one sign-out, one sign-in page.
@@ -57,14 +57,14 @@ test('a host sign-in opens guarded pages; code 10000 signs out once and shows th
   expect(await callApp(page, 'getUserIsLogin')).toBe(false);
   expect(await signOutNotices(page)).toBe(1);
 
-  await expect(page.getByRole('heading', { name: '登录' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '手机快速登录' })).toBeVisible();
   await expect(page.getByRole('heading', { name: '我的收藏' })).toHaveCount(0);
-  await expect(page.getByRole('heading', { name: '登录' })).toHaveCount(1);
+  await expect(page.getByRole('button', { name: '手机快速登录' })).toHaveCount(1);
   await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
   await page.screenshot({ path: 'e2e/screenshots/sign_in_forced_sign_out.png' });
   // The sign-in page stands right above the first page: going back shows it, without a picture of
   // its own on a start by the host.
-  await page.getByRole('button', { name: '返回' }).click();
+  await page.getByRole('button', { name: '关闭' }).click();
   await expect(page.getByRole('main', { name: '启动页' })).toBeVisible();
   await expect(page.getByRole('heading', { name: '橙柚小集' })).toHaveCount(0);
   await expect(page.getByText('复制商品链接，回来自动查券')).toHaveCount(0);
@@ -73,7 +73,7 @@ test('a host sign-in opens guarded pages; code 10000 signs out once and shows th
   await startOnHome(page);
   expect(await callApp(page, 'getUserIsLogin')).toBe(false);
   await tapNotification(page, '/collection?selectIndex=1');
-  await expect(page.getByRole('heading', { name: '登录' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '手机快速登录' })).toBeVisible();
   await expect(page.getByRole('heading', { name: '我的收藏' })).toHaveCount(0);
   expect(errors).toEqual([]);
 });

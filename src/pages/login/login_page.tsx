@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import arrowRight from '../../assets/coupon/ic_arrow_right_bold.svg';
+import arrowRight from '../../assets/login/ic_arrow_right_bold.svg';
 import logo from '../../assets/coupon/logo_app.svg';
 import closeIcon from '../../assets/login/ic_close_login.svg';
 import settingIcon from '../../assets/login/ic_setting.svg';
