@@ -55,6 +55,13 @@ describe('signing text', () => {
     signingText(body, SALT);
     expect(body).toEqual({ param: { channel: 'p' }, channel: 'c' });
   });
+
+  it('never walks a list, which the text leaves out (a large upload stays cheap to sign)', () => {
+    const row = { toJSON: vi.fn(() => ({ id: 1 })) };
+    const body = { param: { data: [row, row], a: 1 }, list: [row], b: 'x' };
+    expect(signingText(body, SALT)).toBe(`a=1&b=x&${SALT}`);
+    expect(row.toJSON).not.toHaveBeenCalled();
+  });
 });
 
 describe('verification on the server side', () => {

@@ -12,15 +12,34 @@ function isMap(value: unknown): value is JsonMap {
   return isJsonMap(value) && !(value instanceof JsonDouble);
 }
 
-/** A deep copy of the body with the entries of "param" lifted to the top, replacing same-named keys. */
+// A list never enters the signing text, so it is not copied: the trace upload's rows would
+// otherwise be encoded and decoded once more for each request.
+const SKIPPED_LIST: readonly unknown[] = [];
+
+/** The value as the wire carries it (through the body's own codec); absent when the wire drops it. */
+function wireEntry(value: unknown): { value: unknown } | null {
+  if (Array.isArray(value)) return { value: SKIPPED_LIST };
+  const boxed = decodeJsonKeepingDoubles(encodeJson({ v: value })) as JsonMap;
+  return 'v' in boxed ? { value: boxed['v'] } : null;
+}
+
+/** The body as the wire carries it, with the entries of "param" lifted to the top, replacing same-named keys. */
 export function flattenForSign(body: JsonMap): JsonMap {
-  const copy = decodeJsonKeepingDoubles(encodeJson(body)) as JsonMap;
-  const param = copy['param'];
-  if (isMap(param)) {
-    for (const [key, value] of Object.entries(param)) copy[key] = value;
+  const flat = Object.create(null) as JsonMap;
+  const put = (key: string, value: unknown) => {
+    const entry = wireEntry(value);
+    if (entry) flat[key] = entry.value;
+  };
+  for (const [key, value] of Object.entries(body)) if (key !== 'param') put(key, value);
+  const param = body['param'];
+  const hasOwnForm = isMap(param) && typeof (param as { toJSON?: unknown }).toJSON === 'function';
+  if (isMap(param) && !hasOwnForm) {
+    for (const [key, value] of Object.entries(param)) put(key, value);
+  } else {
+    const wire = wireEntry(param)?.value;
+    if (isMap(wire)) for (const [key, value] of Object.entries(wire)) flat[key] = value;
   }
-  delete copy['param'];
-  return copy;
+  return flat;
 }
 
 function valueText(value: unknown): string {
