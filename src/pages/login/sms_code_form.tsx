@@ -1,53 +1,42 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import phoneIcon from '../../assets/login/ic_phone.svg';
 import smsIcon from '../../assets/login/ic_sms.svg';
 import tickIcon from '../../assets/login/ic_tick_green.svg';
 import { CustomTextField } from '../../widgets/text_field/custom_text_field';
 import { useLatest } from '../../common/utils/use_latest';
+import { AppTheme } from '../../common/theme/app_theme';
+import { px } from '../../common/utils/screen_util';
+import { COUNTDOWN_RUNNING, CountdownController } from '../../widgets/countdown/countdown_controller';
+import { GetVerificationCodeView } from '../../widgets/countdown/get_verification_code_view';
 import { requestCode } from './sign_in_roads';
 import { showToast } from './sign_in_services';
-
-export const CODE_COUNTDOWN_SECONDS = 60;
 
 /** The phone and code fields with the code button's countdown, as the two phone pages share them. */
 export function useSmsCodeForm(sendCode: (phone: string) => Promise<unknown>) {
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
   const [codeSent, setCodeSent] = useState(false);
-  const [secondsLeft, setSecondsLeft] = useState(0);
-  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+  // The page's countdown, made with its state: the code button ignores taps while it runs.
+  const [countdown] = useState(() => new CountdownController());
   const send = useLatest(sendCode);
-  useEffect(() => () => clearInterval(timer.current), []);
-
-  const startCountdown = () => {
-    clearInterval(timer.current);
-    setSecondsLeft(CODE_COUNTDOWN_SECONDS);
-    timer.current = setInterval(() => {
-      setSecondsLeft((s) => {
-        if (s <= 1) clearInterval(timer.current);
-        return Math.max(0, s - 1);
-      });
-    }, 1000);
-  };
 
   const tapCode = () =>
-    requestCode(phone, secondsLeft > 0, {
+    requestCode(phone, countdown.state === COUNTDOWN_RUNNING, {
       send: (p) => send.current(p),
       onSent: () => {
         setCodeSent(true);
-        startCountdown();
+        countdown.start();
       },
       toast: showToast,
     });
 
-  return { phone, setPhone, code, setCode, codeSent, secondsLeft, tapCode };
+  return { phone, setPhone, code, setCode, codeSent, countdown, tapCode };
 }
 
 export type SmsCodeForm = ReturnType<typeof useSmsCodeForm>;
 
 /** The two rows, the code button at the code row's end and, once a code went out, the delivery hint. */
 export function SmsCodeFields({ form }: { form: SmsCodeForm }) {
-  const counting = form.secondsLeft > 0;
   return (
     <div className="sms-form">
       <div className="sms-form-row">
@@ -77,13 +66,14 @@ export function SmsCodeFields({ form }: { form: SmsCodeForm }) {
           textStyle={{ fontSize: 30 }}
           hintStyle={{ fontSize: 30 }}
         />
-        <button
-          type="button"
-          className={`sms-form-code-button${form.phone !== '' && !counting ? ' is-active' : ''}`}
-          onClick={() => void form.tapCode()}
-        >
-          {counting ? `${form.secondsLeft}s后重新获取` : '获取验证码'}
-        </button>
+        <GetVerificationCodeView
+          className="sms-form-code-button"
+          controller={form.countdown}
+          onTap={() => void form.tapCode()}
+          suffix="s后重新获取"
+          idleStyle={{ fontSize: px(28), color: form.phone !== '' ? AppTheme.primary : AppTheme.text.muted }}
+          runningStyle={{ fontSize: px(28), color: AppTheme.text.muted }}
+        />
       </div>
       {form.codeSent && (
         <p className="sms-form-hint">
