@@ -59,7 +59,7 @@ const eightPictures: string[] = ['正面', '侧面', '细节', '面料', '包装
   },
 );
 
-type SampleProduct = {
+export type SampleProduct = {
   productId: string;
   platform: number;
   title: string;
@@ -73,7 +73,7 @@ type SampleProduct = {
   kvList: string[];
 };
 
-const products: SampleProduct[] = [
+export const products: SampleProduct[] = [
   {
     // The coupon dialog's Taobao sample, with eight pictures for the share page.
     productId: '684512339012',
@@ -178,25 +178,6 @@ export const handlers: HandlerTable = {
     /^1\d{10}$/.test(String(param.phone ?? ''))
       ? { msg: '验证码已发送' }
       : { code: 400, msg: '请输入正确的手机号' },
-
-  'app/shopping/get-search-goods': ({ body, param }) => {
-    const page = (body.page ?? {}) as JsonMap;
-    const index = int(page.index, 1);
-    const count = int(page.count, 10);
-    const keyword = String(param.keyword ?? '');
-    const platform = Number(param.platform ?? 1);
-    const matching = products.filter(
-      (p) => p.platform === platform && (keyword === '' || String(p.title).includes(keyword.slice(0, 2))),
-    );
-    const list = (matching.length > 0 ? matching : products.filter((p) => p.platform === platform)).slice(
-      (index - 1) * count,
-      index * count,
-    );
-    return {
-      data: { list },
-      page: { totalCount: list.length, currCount: list.length, totalPage: 1, currPage: index },
-    };
-  },
 
   'web/shopping/get-item-details': ({ param }) => {
     const id = String(param.item_id ?? '');

@@ -22,6 +22,7 @@ import { PushInfo } from './push_info';
 import { PushMsgInfo } from './push_msg_info';
 import { ResponseData } from './response_data';
 import { SearchCouponRecord } from './search_coupon_record';
+import { SearchProductHistory } from './search_product_history';
 import { ShareInfo } from './share_info';
 import { CollectionInfo } from './collection_info';
 import { TraceEvent } from './trace_event';
@@ -139,6 +140,7 @@ const families: [string, Family][] = [
   ['Page', { type: Page }],
   ['PushInfo', { type: PushInfo }],
   ['PushMsgInfo', { type: PushMsgInfo }],
+  ['SearchProductHistory', { type: SearchProductHistory }],
   ['TraceEvent', { type: TraceEvent }],
   ['UserInfo', { type: UserInfo }],
 ];

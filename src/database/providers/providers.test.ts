@@ -7,6 +7,7 @@ import { useFreshDatabase } from '../../testing/fresh_database';
 import { nth } from '../../testing/nth';
 import { SqlManager } from '../database_manager';
 import { SearchCouponRecordDbProvider } from './search_coupon_record_db_provider';
+import { SearchProductHistoriesDbProvider } from './search_product_histories_db_provider';
 import { TraceEventDbProvider } from './trace_event_db_provider';
 import { UserAccountDbProvider } from './user_account_db_provider';
 import { UserInfoDbProvider } from './user_info_db_provider';
@@ -165,5 +166,22 @@ describe('TraceEventDbProvider', () => {
     await provider.delete(rows.slice(0, 1));
     await provider.insert(new TraceEvent({ page_name: 'web' }));
     expect((await provider.getAll()).map((r) => r.page_name)).toEqual(['collection', 'web']);
+  });
+});
+
+describe('SearchProductHistoriesDbProvider', () => {
+  it('a repeated keyword moves to the top under a new, higher id; clear empties the table', async () => {
+    const provider = new SearchProductHistoriesDbProvider();
+    const a = await provider.insert({ _id: 99, keyword: 'A' });
+    await provider.insert({ keyword: 'B' });
+    const again = await provider.insert({ keyword: 'A' });
+    expect(again).toBeGreaterThan(a);
+    const rows = await new SearchProductHistoriesDbProvider().getAll();
+    expect(rows.map((r) => [r._id, r.keyword])).toEqual([
+      [again, 'A'],
+      [a + 1, 'B'],
+    ]);
+    await provider.clear();
+    expect(await new SearchProductHistoriesDbProvider().getAll()).toEqual([]);
   });
 });

@@ -1,0 +1,109 @@
+// The product search: at least 60 products per platform, filtered by keyword, sorted, paged.
+import { cover } from '../sample_pictures.ts';
+import type { HandlerTable, Json, JsonMap } from '../types.ts';
+import { products, type SampleProduct } from './app_core.ts';
+
+const PLATFORMS = [1, 2, 4, 3, 10, 7];
+const PER_PLATFORM = 64;
+
+const KINDS: [name: string, from: string, to: string][] = [
+  ['连衣裙', '#F68BA8', '#D8436B'],
+  ['纸巾', '#9BD16F', '#4F9A3A'],
+  ['耳机', '#6FA8F6', '#2B5FD8'],
+  ['坚果', '#C98A4B', '#8A5A2B'],
+  ['四件套', '#F6A04D', '#E8543E'],
+  ['保温杯', '#7FC8F8', '#3A86C8'],
+  ['洗衣液', '#B07CE8', '#6A3FB8'],
+  ['运动鞋', '#FFB23F', '#FF8F01'],
+];
+
+const SHOPS = ['旗舰店', '官方店', '专营店', '自营店'];
+
+/** The same made-up products on every start, so pages and totals are stable. */
+function made(platform: number, n: number): SampleProduct {
+  const [kind, from, to] = KINDS[n % KINDS.length] ?? KINDS[0]!;
+  const price = 990 + ((n * 7919 + platform * 131) % 40000);
+  const picture = cover(kind, from, to);
+  return {
+    productId: `${platform}${String(900000 + n * 37 + platform)}`,
+    platform,
+    title: `${kind} 第${n + 1}款 ${['夏季新款', '家庭装', '热卖爆款', '品质优选'][n % 4]}`,
+    coverUrl: picture,
+    shopTitle: `${kind}${SHOPS[n % SHOPS.length]}`,
+    finalPriceCent: price,
+    couponPriceCent: (n % 5) * 500,
+    commissionCent: Math.round(price * 0.04),
+    origin_price_cent: price + (n % 5) * 500 + 1000,
+    sales: (n * 2713 + platform * 97) % 120000,
+    kvList: [picture, cover(`${kind}细节`, to, from)],
+  };
+}
+
+const catalogue: SampleProduct[] = PLATFORMS.flatMap((platform) => {
+  const seeds = products.filter((p) => p.platform === platform);
+  return [...seeds, ...Array.from({ length: PER_PLATFORM - seeds.length }, (_, n) => made(platform, n))];
+});
+
+function searchItem(p: SampleProduct): JsonMap {
+  const item: JsonMap = {
+    productId: p.productId,
+    platform: p.platform,
+    title: p.title,
+    coverUrl: p.coverUrl,
+    finalPriceCent: p.finalPriceCent,
+    couponPriceCent: p.couponPriceCent,
+    commissionCent: p.commissionCent,
+    origin_price_cent: p.origin_price_cent,
+    final_price_cent_sub_fl: p.finalPriceCent - p.commissionCent,
+    sales_num: p.sales,
+    sales: p.sales >= 10000 ? `${Math.floor(p.sales / 1000) / 10}万` : String(p.sales),
+  };
+  if (p.platform === 1) item.shopTitle = p.shopTitle;
+  if (p.platform === 7) {
+    item.kvList = p.kvList;
+    item.supplierCode = `SN${p.productId.slice(-6)}`;
+  }
+  return item;
+}
+
+const ORDERS: Record<number, (a: SampleProduct, b: SampleProduct) => number> = {
+  1: (a, b) => b.sales - a.sales,
+  3: (a, b) => b.finalPriceCent - a.finalPriceCent,
+  4: (a, b) => a.finalPriceCent - b.finalPriceCent,
+};
+
+function int(value: Json | undefined, fallback: number): number {
+  const n = Number(value);
+  return Number.isInteger(n) && n > 0 ? n : fallback;
+}
+
+/** Whether every space-separated word of the keyword is in the title; "" matches all. */
+function matches(title: string, keyword: string): boolean {
+  return keyword
+    .split(/\s+/)
+    .filter((word) => word !== '')
+    .every((word) => title.includes(word));
+}
+
+export const handlers: HandlerTable = {
+  'app/shopping/get-search-goods': ({ body, param }) => {
+    const page = (body.page ?? {}) as JsonMap;
+    const index = int(page.index, 1);
+    const count = int(page.count, 10);
+    const keyword = String(param.keyword ?? '');
+    const platform = Number(param.platform ?? 1);
+    const order = ORDERS[Number(param.sort ?? 0)];
+    const found = catalogue.filter((p) => p.platform === platform && matches(p.title, keyword));
+    if (order) found.sort(order);
+    const list = found.slice((index - 1) * count, index * count).map(searchItem);
+    return {
+      data: { list },
+      page: {
+        totalCount: found.length,
+        currCount: list.length,
+        totalPage: Math.ceil(found.length / count),
+        currPage: index,
+      },
+    };
+  },
+};
