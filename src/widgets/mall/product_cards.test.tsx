@@ -2,6 +2,7 @@ import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ComponentType, ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { ShareProductHandler } from '../../handlers/share/share_product_handler';
 import { sampleProduct } from '../../testing/sample_product';
 import { UserInfo } from '../../pojo/user_info';
 import { createAppModels, type AppModels } from '../../provider_model/app_models';
@@ -62,6 +63,15 @@ describe('ProductItemViewNew', () => {
       </ModelsProvider>,
     );
     expect(screen.queryByRole('button', { name: '分享' })).not.toBeInTheDocument();
+  });
+
+  it('shares through the share page road when the caller gives no action', async () => {
+    const jump = vi.spyOn(ShareProductHandler, 'onJumpShareProductPage').mockResolvedValue();
+    const p = product();
+    renderWith(<ProductItemViewNew product={p} />);
+    await userEvent.click(screen.getByRole('button', { name: '分享' }));
+    expect(jump).toHaveBeenCalledExactlyOnceWith([], p);
+    jump.mockRestore();
   });
 
   it.each([

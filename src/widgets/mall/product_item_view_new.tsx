@@ -12,6 +12,7 @@ import { CustomNetworkImage } from '../image/custom_image';
 import { EconomizeCentRow } from './tags';
 import { Platform } from '../../common/platform_code';
 import { Fen } from '../../common/fen';
+import { ShareProductHandler } from '../../handlers/share/share_product_handler';
 
 /** Corner radii of the picture in design units: one for all, or [top-left, top-right, bottom-right, bottom-left]. */
 export type CornerRadius = number | [number, number, number, number];
@@ -21,7 +22,7 @@ export interface ProductItemViewNewProps {
   /** A search result's shop; "" elsewhere. */
   shopTitle?: string;
   imageRadius?: CornerRadius;
-  /** The share button's action; the card itself handles no tap. */
+  /** The share button's action, by default the share page's road; the card itself handles no tap. */
   onShare?: (product: ProductInfo) => void;
   className?: string;
   style?: CSSProperties;
@@ -44,6 +45,9 @@ const oneLine: CSSProperties = {
   minWidth: 0,
 };
 
+// One action for every card, so that the memoised cards keep their props.
+const shareProduct = (product: ProductInfo) => void ShareProductHandler.onJumpShareProductPage([], product);
+
 /**
  * The product card of the two-column grids. Memoised: a list redraws only the cards whose props
  * changed, so keep `product`, `onShare`, `imageRadius` and `style` the same objects.
@@ -52,7 +56,7 @@ export const ProductItemViewNew = memo(function ProductItemViewNew({
   product,
   shopTitle = '',
   imageRadius = [10, 10, 0, 0],
-  onShare,
+  onShare = shareProduct,
   className,
   style,
 }: ProductItemViewNewProps) {
@@ -124,7 +128,7 @@ export const ProductItemViewNew = memo(function ProductItemViewNew({
             <button
               type="button"
               aria-label="分享"
-              onClick={() => onShare?.(product)}
+              onClick={() => onShare(product)}
               style={{
                 flex: 'none',
                 background: 'none',
