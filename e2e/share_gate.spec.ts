@@ -1,0 +1,29 @@
+import { expect, test } from '@playwright/test';
+import { asReturningUser, collectErrors, received } from './support';
+
+const TB = '【淘宝】https://m.tb.cn/h.gZ7mT2Q 「南极人纯棉四件套全棉床单被套」点击链接直接打开';
+
+test.beforeEach(async ({ page, context }) => {
+  await asReturningUser(page);
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await page.request.post('/__steer/reset');
+});
+
+test('signed out, sharing a Taobao product opens the login page and asks nothing about the binding', async ({
+  page,
+}) => {
+  const errors = collectErrors(page);
+  await page.goto('/');
+  await expect(page.getByText('复制商品链接，回来自动查券')).toBeVisible();
+  await page.evaluate((t) => navigator.clipboard.writeText(t), TB);
+  await page.evaluate(() => {
+    window.__appLifecycle!.pause();
+    window.__appLifecycle!.resume();
+  });
+  await page.getByRole('dialog', { name: '查券结果' }).getByRole('button', { name: '分享赚' }).click();
+  await expect(page.getByRole('heading', { name: '登录' })).toBeVisible();
+  await expect(page.getByText('这里将是登录页', { exact: false })).toBeVisible();
+  await expect(page.getByText('分享图文至')).toHaveCount(0);
+  expect(await received(page, 'app/api/check-is-bind')).toEqual([]);
+  expect(errors).toEqual([]);
+});
