@@ -21,8 +21,7 @@ test('signed out, sharing a Taobao product opens the login page and asks nothing
     window.__appLifecycle!.resume();
   });
   await page.getByRole('dialog', { name: '查券结果' }).getByRole('button', { name: '分享赚' }).click();
-  await expect(page.getByRole('heading', { name: '登录' })).toBeVisible();
-  await expect(page.getByText('这里将是登录页', { exact: false })).toBeVisible();
+  await expect(page.getByRole('button', { name: '手机快速登录' })).toBeVisible();
   await expect(page.getByText('分享图文至')).toHaveCount(0);
   expect(await received(page, 'app/api/check-is-bind')).toEqual([]);
   expect(errors).toEqual([]);
