@@ -31,15 +31,8 @@ import {
 } from './coupon_dialogs';
 import { CouponRoad, type CouponRoadDeps } from './coupon_road';
 import { showTransitionOverlay } from './transition_overlay';
-import type { ShareProductHandler as ShareRoad } from '../share/share_product_handler';
+import { ShareProductHandler } from '../share/share_product_handler';
 import { Platform } from '../../common/platform_code';
-
-// The share road loads on its first tap: it stays off the home page's start path.
-function withShareRoad(use: (road: typeof ShareRoad) => unknown): void {
-  import('../share/share_product_handler')
-    .then((m) => use(m.ShareProductHandler))
-    .catch((error: unknown) => LogUtil.e(`share road failed: ${String(error)}`));
-}
 
 let pageReaderPresent = false;
 
@@ -66,8 +59,8 @@ export const couponUiServices: CouponUiServices = {
       getAppModels().h5UrlModel.h5Url.pddCompareRule,
     ),
   openShareProductPage: (productId, platform) =>
-    withShareRoad((road) => road.onJumpShareProductPage([], { productId, platform })),
-  shareCoupon: (coupon, keyword) => withShareRoad((road) => road.onJumpShareProductPage([], coupon, keyword)),
+    void ShareProductHandler.onJumpShareProductPage([], { productId, platform }),
+  shareCoupon: (coupon, keyword) => void ShareProductHandler.onJumpShareProductPage([], coupon, keyword),
   searchOffers: (keyword, coupon) => {
     // The product's own title searches better than the copied text.
     const text = coupon.title ? coupon.title : keyword;
