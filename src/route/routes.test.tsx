@@ -74,8 +74,7 @@ describe('route table', () => {
 
   it('carries a parameter value through navigateTo to the page unchanged', async () => {
     await open('/search-product', { platform: 2, keyword: 'a b&c 夏季+新款' });
-    await heading('搜索商品');
-    expect(screen.getByText('a b&c 夏季+新款')).toBeInTheDocument();
+    expect(await screen.findByDisplayValue('a b&c 夏季+新款')).toBeInTheDocument();
   });
 
   it('shows an empty page for an unknown path and logs it', async () => {
