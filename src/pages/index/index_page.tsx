@@ -3,7 +3,6 @@ import { AnalyticsUtil } from '../../analytics/analytics_util';
 import { AppTheme } from '../../common/theme/app_theme';
 import { LogUtil } from '../../common/utils/log_util';
 import { px } from '../../common/utils/screen_util';
-import { CouponHandler } from '../../handlers/coupon/coupon_handler';
 import { PushMsgHandler } from '../../handlers/push_msg_handler';
 import { getAppLifecycle } from '../../platform/lifecycle';
 import { CommonChannelUtil } from '../../utils/method_channel/common_channel_util';
@@ -61,6 +60,8 @@ const s = {
   },
 } satisfies Record<string, CSSProperties>;
 
+const loadCouponRoad = () => import('../../handlers/coupon/coupon_handler').then((m) => m.CouponHandler);
+
 const STEPS = ['复制商品链接', '打开橙柚小集', '领券下单返现'];
 
 /** The home page: the clipboard lookup on every return to the foreground, and its hint. */
@@ -92,7 +93,9 @@ export function IndexPage() {
   );
 
   useEffect(() => {
-    const check = oneCheckAtATime(() => onAppResumed({ models, road: CouponHandler }));
+    // The coupon road is fetched once the home page is up, not before it: no return can come earlier.
+    loadCouponRoad().catch((error: unknown) => LogUtil.e(`coupon road failed to load: ${String(error)}`));
+    const check = oneCheckAtATime(async () => onAppResumed({ models, road: await loadCouponRoad() }));
     return getAppLifecycle().onChange((state) => {
       if (state === 'resumed') check();
     });
