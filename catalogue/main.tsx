@@ -6,6 +6,7 @@ import { BasicViews } from './basic_views';
 import { DialogViews } from './dialog_views';
 import { ListViews } from './list_views';
 import { ProductViews } from './product_views';
+import { RewardTaskViews } from './reward_task_views';
 import { ShareViews } from './share_views';
 
 // Every shared view in its states; a page of its own, only in the dev server and the test build.
@@ -18,6 +19,7 @@ function Catalogue() {
       <DialogViews />
       <ListViews />
       <ShareViews />
+      <RewardTaskViews />
     </div>
   );
 }

@@ -2,6 +2,7 @@ import { cover, coverPng } from '../sample_pictures.ts';
 import { addGuard } from '../server.ts';
 import { DEMO_TOKEN, Sessions } from '../sessions.ts';
 import { signGuard } from '../sign_guard.ts';
+import { UserEdits } from '../user_edits.ts';
 import type { HandlerTable, Json, JsonMap } from '../types.ts';
 
 // Every signed operation is checked before its handler runs.
@@ -171,7 +172,8 @@ export const handlers: HandlerTable = {
     if (typeof body.token !== 'string' || body.token === '')
       return { code: 10000, msg: '登录已过期，请重新登录' };
     const known = body.token === DEMO_TOKEN ? undefined : Sessions.userOf(body.token);
-    return { data: known ? { ...user, ...newAccountFields, ...known, token: body.token } : user };
+    const answered = known ? { ...user, ...newAccountFields, ...known, token: body.token } : user;
+    return { data: { ...answered, ...UserEdits.of(String(answered.user_id)) } };
   },
 
   'useraccount/security/getSmsCode': ({ param }) =>
