@@ -26,6 +26,17 @@ import { SearchProductHistory } from './search_product_history';
 import { ShareInfo } from './share_info';
 import { CollectionInfo } from './collection_info';
 import { TraceEvent } from './trace_event';
+import {
+  AskAllInfo,
+  EvaluateInfo,
+  QuestionInfo,
+  RateInfo,
+  RateKeywordInfo,
+  RateList,
+  SellerInfo,
+  TbOfficialDetail,
+  VideoInfo,
+} from './product_detail';
 import { UserAccountInfo } from './user_account_info';
 import { UserInfo } from './user_info';
 
@@ -143,6 +154,16 @@ const families: [string, Family][] = [
   ['SearchProductHistory', { type: SearchProductHistory }],
   ['TraceEvent', { type: TraceEvent }],
   ['UserInfo', { type: UserInfo }],
+  ['TbOfficialDetail', { type: TbOfficialDetail }],
+  ['VideoInfo', { type: VideoInfo }],
+  ['EvaluateInfo', { type: EvaluateInfo }],
+  ['QuestionInfo', { type: QuestionInfo }],
+  ['RateKeywordInfo', { type: RateKeywordInfo }],
+  ['RateList', { type: RateList }],
+  // Their record lists fail on an item that is no map.
+  ['SellerInfo', { type: SellerInfo, throws: true }],
+  ['AskAllInfo', { type: AskAllInfo, throws: true }],
+  ['RateInfo', { type: RateInfo, throws: true }],
 ];
 
 const wireValue = fc.oneof(

@@ -117,7 +117,9 @@ const RAW: Kind<NonNullable<unknown>> = { wanted: 'a value', read: (value) => va
 
 /** A record class as a field kind: its `fromJson` reads, its `toJson` writes. */
 interface RecordType<R> {
-  fromJson(json: Json): R;
+  fromJson(json: Json): unknown;
+  // The instance type, read from the constructor: a record's `fromJson` is generic over `this`.
+  prototype: R;
 }
 
 function nested<R extends { toJson(): Json }>(type: RecordType<R>): Kind<R> {
@@ -125,7 +127,7 @@ function nested<R extends { toJson(): Json }>(type: RecordType<R>): Kind<R> {
     wanted: 'a map',
     read(value, key, strict) {
       const json = MAP.read(value, key, strict);
-      return json === null ? null : type.fromJson(json);
+      return json === null ? null : (type.fromJson(json) as R);
     },
     write: (record) => record.toJson(),
   };
@@ -133,7 +135,7 @@ function nested<R extends { toJson(): Json }>(type: RecordType<R>): Kind<R> {
 
 function nestedList<R extends { toJson(): Json }>(type: RecordType<R>): Kind<R[]> {
   return {
-    ...listOf((v, where) => type.fromJson(castMap(v, where))),
+    ...listOf((v, where) => type.fromJson(castMap(v, where)) as R),
     write: (records) => records.map((r) => r.toJson()),
   };
 }

@@ -42,3 +42,18 @@ describe('MallUtil sales texts', () => {
     );
   });
 });
+
+describe('MallUtil.calDiscount', () => {
+  it.each([
+    [8800, 9900, '8.8'],
+    // Cut, not rounded: 6.66… is 6.6.
+    [2, 3, '6.6'],
+    [9900, 9900, '10'],
+    [1990, 3990, '4.9'],
+    [500, 0, '0'],
+    [null, 3990, '0'],
+    [500, null, '0'],
+  ])('(%s, %s) is %s', (price, origin, text) => {
+    expect(MallUtil.calDiscount(price, origin)).toBe(text);
+  });
+});
