@@ -5,6 +5,7 @@ import { dirname, extname, join, normalize } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { drawPicture } from './pictures.ts';
 import { SteeringTable, type SteerFault } from './steering.ts';
+import { resetStates } from './state_resets.ts';
 import { answerWechat } from './wechat_web.ts';
 import type { ApiRequest, HandlerTable, Json, JsonMap } from './types.ts';
 
@@ -166,6 +167,7 @@ export async function startLocalApi(port = Number(process.env.LOCAL_API_PORT ?? 
       if (pathname.startsWith('/__steer')) {
         if (pathname === '/__steer/reset') {
           steering.reset();
+          resetStates();
           return send(res, 200, '{"ok":true}');
         }
         if (pathname === '/__steer/received') {

@@ -1,15 +1,26 @@
 // Favourites per signed-in user, and the share poster drawn per request.
+import { sampleFavourites } from '../favourite_samples.ts';
 import { posterPng } from '../png_pictures.ts';
-import { Sessions } from '../sessions.ts';
+import { DEMO_USER, Sessions } from '../sessions.ts';
+import { onStateReset } from '../state_resets.ts';
 import type { ApiRequest, HandlerTable, Json, JsonMap } from '../types.ts';
 
+/** Per user id, oldest first: a product collected again goes to the end, so it lists first. */
 const favourites = new Map<string, Map<string, JsonMap>>();
+
+export function resetFavourites(): void {
+  favourites.clear();
+}
+onStateReset(resetFavourites);
 
 function favouritesOf(req: ApiRequest): Map<string, JsonMap> | null {
   const userId = Sessions.userOf(String(req.body.token ?? ''))?.user_id;
   if (!userId) return null;
   let list = favourites.get(userId);
-  if (!list) favourites.set(userId, (list = new Map()));
+  if (!list) {
+    const samples = userId === DEMO_USER.user_id ? sampleFavourites() : [];
+    favourites.set(userId, (list = new Map(samples.map((f) => [String(f.productId), f]))));
+  }
   return list;
 }
 
@@ -29,6 +40,7 @@ export const handlers: HandlerTable = {
     if (!list) return signedOut;
     const productId = text(req.param.productId);
     if (!productId) return { code: 400, msg: '缺少商品参数' };
+    list.delete(productId);
     list.set(productId, { ...req.param });
     return { data: null };
   },
@@ -47,7 +59,8 @@ export const handlers: HandlerTable = {
     if (!list) return signedOut;
     const offset = Number(req.param.offset ?? 0);
     const limit = Number(req.param.limit ?? 10);
-    return { data: { list: [...list.values()].reverse().slice(offset, offset + limit) } };
+    const all = [...list.values()].reverse();
+    return { data: { details: all.slice(offset, offset + limit), totalCount: all.length } };
   },
 
   'app/api/make-item-share-img': async ({ param }) => ({

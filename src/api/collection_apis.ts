@@ -1,4 +1,4 @@
-import { AddressType, BaseApi } from './base_api';
+import { AddressType, BaseApi, BaseListApi } from './base_api';
 
 // Two of the paths start with "/": the server sees them after a second slash, and answers there.
 
@@ -21,4 +21,10 @@ export class DeleteCollectProductApi extends BaseApi.declare(
   '/app/goods-collection/delete-collection',
   AddressType.php,
   { isShowLoading: true, isShowToastOnError: true },
+) {}
+
+/** The favourites, paged by offset and limit. */
+export class GetCollectProductListApi extends BaseListApi.declare(
+  'app/goods-collection/get-collection',
+  AddressType.php,
 ) {}

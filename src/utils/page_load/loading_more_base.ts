@@ -118,6 +118,20 @@ export abstract class LoadingMoreBase<T> extends ChangeNotifier {
     return answer;
   }
 
+  /**
+   * The held items changed outside paging (a row removed or added where it is shown). A list left
+   * empty shows its empty state; items shown after a full-screen state show as a list.
+   */
+  protected replaceItems(items: T[]): void {
+    this.items = items;
+    if (!this.loading) {
+      if (items.length === 0) this.status = IndicatorStatus.empty;
+      else if (this.status === IndicatorStatus.fullScreenError) this.status = IndicatorStatus.error;
+      else if (this.status !== IndicatorStatus.error) this.status = IndicatorStatus.none;
+    }
+    this.announce();
+  }
+
   protected append(page: readonly T[]): void {
     if (page.length > 0) this.items = [...this.items, ...page];
   }
