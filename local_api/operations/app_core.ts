@@ -144,7 +144,7 @@ export const products: SampleProduct[] = [
 ];
 
 /** The same products in the snake-case form of the detail and material lists. */
-function snakeProduct(p: SampleProduct): JsonMap {
+export function snakeProduct(p: SampleProduct): JsonMap {
   return {
     product_id: p.productId,
     platform: p.platform,

@@ -15,6 +15,19 @@ import type { FieldTable } from './record_fields';
 import { H5Url } from './h5_url';
 import type { Json } from './json_cast';
 import { JsonDouble } from './json_double';
+import {
+  ActivityAreaModuleInfo,
+  HeaderModuleInfo,
+  ImgModuleInfo,
+  MallModuleInfo,
+  MissionModuleInfo,
+  NewImgModuleInfo,
+  ProductModuleItem,
+  ProductModuleList,
+  RecommendProduct,
+  TrillModuleInfo,
+} from './mall_module_info';
+import { NewProductInfo } from './new_product_info';
 import { OldProductInfo } from './old_product_info';
 import { Page } from './page';
 import { ProductInfo } from './product_info';
@@ -164,6 +177,37 @@ const families: [string, Family][] = [
   ['SellerInfo', { type: SellerInfo, throws: true }],
   ['AskAllInfo', { type: AskAllInfo, throws: true }],
   ['RateInfo', { type: RateInfo, throws: true }],
+  [
+    'NewProductInfo',
+    {
+      type: NewProductInfo,
+      texts: (n: NewProductInfo) => [
+        ...productTexts(n.toProductInfo()),
+        ...fen(n.finalPriceCent, n.couponPriceCent, n.commissionCent, n.originPriceCent),
+      ],
+    },
+  ],
+  [
+    'MallModuleInfo',
+    {
+      type: MallModuleInfo,
+      throws: true,
+      sample: {
+        ad_list: { visible: true, data: [{ index: 1, img_url: 'a.png' }] },
+        header: { visible: true, start_time: 1, end_time: 2, activity_bg_color: '#FFE9DF' },
+        recommend_product: { visible: true, material_id: '6708' },
+      },
+    },
+  ],
+  ['ImgModuleInfo', { type: ImgModuleInfo, throws: true }],
+  ['NewImgModuleInfo', { type: NewImgModuleInfo, throws: true }],
+  ['ProductModuleList', { type: ProductModuleList, throws: true }],
+  ['ProductModuleItem', { type: ProductModuleItem }],
+  ['ActivityAreaModuleInfo', { type: ActivityAreaModuleInfo, throws: true }],
+  ['MissionModuleInfo', { type: MissionModuleInfo, throws: true }],
+  ['RecommendProduct', { type: RecommendProduct }],
+  ['TrillModuleInfo', { type: TrillModuleInfo }],
+  ['HeaderModuleInfo', { type: HeaderModuleInfo, throws: true, sample: { visible: false } }],
 ];
 
 const wireValue = fc.oneof(

@@ -1,0 +1,4 @@
+/** The home tab refreshed: its product modules load again. */
+export class UpdateIndexProductModuleEvent {
+  readonly type = 'UpdateIndexProductModuleEvent';
+}
