@@ -42,7 +42,7 @@ test('"/" shows the splash until the start-up step has ended, then the home page
       const stored = await page.evaluate(() => window.__analytics!.storedPageNames());
       return [...sent, ...stored];
     })
-    .toEqual(expect.arrayContaining(['splash', 'index']));
+    .toEqual(expect.arrayContaining(['splash', '首页']));
 
   await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
   await page.screenshot({ path: 'e2e/screenshots/start_up_home_page.png' });

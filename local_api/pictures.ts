@@ -1,5 +1,6 @@
 // Pictures the stand-in serves by address (GET /pictures/<name>), drawn in place.
 import { samplePng } from './png_pictures.ts';
+import { tabIcon } from './tab_icons.ts';
 
 /** The full-screen splash advertisement: a drawn poster that names its version. */
 export function splashAdPicture(version: string): string {
@@ -63,7 +64,9 @@ export function drawPicture(name: string, query: URLSearchParams): Picture | nul
       };
     case 'splash-ad.svg':
       return { body: splashAdPicture(query.get('v') ?? '1'), contentType: 'image/svg+xml' };
-    default:
-      return null;
+    default: {
+      const icon = tabIcon(name);
+      return icon === null ? null : { body: icon, contentType: 'image/svg+xml' };
+    }
   }
 }

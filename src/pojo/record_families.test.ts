@@ -37,6 +37,7 @@ import { ResponseData } from './response_data';
 import { SearchCouponRecord } from './search_coupon_record';
 import { SearchProductHistory } from './search_product_history';
 import { ShareInfo } from './share_info';
+import { TabInfo } from './tab_info';
 import { CollectionInfo } from './collection_info';
 import { TraceEvent } from './trace_event';
 import {
@@ -158,6 +159,22 @@ const families: [string, Family][] = [
     },
   ],
   ['AuthTbResult', { type: AuthTbResult, throws: true, sample: { code: 200, userId: '2200123456789' } }],
+  [
+    'TabInfo',
+    {
+      type: TabInfo,
+      throws: true,
+      sample: {
+        index: 2,
+        url: '/h5/CYXJ/vip-plaza',
+        icon: '/pictures/a.png',
+        active_icon: '/pictures/b.png',
+        type: 0,
+        label: '会员福利',
+        is_show_app_bar: true,
+      },
+    },
+  ],
   ['BindTbInfo', { type: BindTbInfo, throws: true, sample: { isBindTb: 0, client_id: '33445566' } }],
   ['ResponseData', { type: ResponseData, throws: true, sample: { code: 200, msg: 'ok', data: {} } }],
   ['H5Url', { type: H5Url }],

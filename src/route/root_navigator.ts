@@ -17,20 +17,45 @@ export function resetRootNavigatorForTesting(): void {
   root = undefined;
 }
 
+const firstRouteBack = new WeakMap<NavigatorState, () => void>();
+const resyncs = new Set<() => void>();
+
+/**
+ * Gives the back action at the navigator's first route to `action` (the home page moves the app to
+ * the background instead of leaving it); answers the release.
+ */
+export function setFirstRouteBackAction(navigator: NavigatorState, action: () => void): () => void {
+  firstRouteBack.set(navigator, action);
+  for (const resync of [...resyncs]) resync();
+  return () => {
+    if (firstRouteBack.get(navigator) !== action) return;
+    firstRouteBack.delete(navigator);
+    for (const resync of [...resyncs]) resync();
+  };
+}
+
 /**
  * Lets the system back action pop the navigator's top route. It is armed only while the navigator
- * can pop, so at the first route the back action leaves the app as usual.
+ * can pop or its first route takes the back action, so otherwise the back action leaves the app.
  */
 export function connectBackButton(navigator: NavigatorState, backButton: BackButton = getBackButton()) {
-  const sync = () => backButton.setArmed(navigator.canPop());
+  const sync = () => backButton.setArmed(navigator.canPop() || firstRouteBack.has(navigator));
   const offBack = backButton.onBack(() => {
+    const atFirst = firstRouteBack.get(navigator);
+    if (!navigator.canPop() && atFirst) {
+      atFirst();
+      sync();
+      return;
+    }
     void navigator.maybePop().finally(sync);
   });
   navigator.addListener(sync);
+  resyncs.add(sync);
   sync();
   return () => {
     offBack();
     navigator.removeListener(sync);
+    resyncs.delete(sync);
   };
 }
 

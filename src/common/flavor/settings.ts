@@ -13,6 +13,8 @@ export const Settings = {
   goBaseProd: setting('VITE_GO_BASE_PROD', '/go-api/'),
   goBaseTest: setting('VITE_GO_BASE_TEST', '/go-api/'),
   webHost: setting('VITE_WEB_HOST', '/h5'),
+  /** Host of the app's own pictures (the built-in tab icons). */
+  imageHost: setting('VITE_IMAGE_HOST', '/pictures'),
   /** Host of the outside customer-service web page. */
   serviceWebHost: setting('VITE_SERVICE_WEB_HOST', '/h5'),
   signSalt: setting('VITE_SIGN_SALT', 'k3v9q2m8x7c1z5b4n6t0w2ra'),

@@ -82,6 +82,9 @@ export const AppTheme = {
   /** The corner banner of a flavour other than production. */
   flavorBanner: '#D32F2F',
 
+  /** The home page's bottom bar labels. */
+  tabBar: { selected: '#FF7900', unselected: '#76767C' },
+
   /** The super-member tag: gold on near-black, then the gold rebate chip. */
   member: {
     ground: '#2B2B2B',

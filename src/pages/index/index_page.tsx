@@ -1,82 +1,100 @@
-import { useEffect, type CSSProperties } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { AnalyticsUtil } from '../../analytics/analytics_util';
 import { AppTheme } from '../../common/theme/app_theme';
 import { LogUtil } from '../../common/utils/log_util';
-import { px } from '../../common/utils/screen_util';
+import { ChangeToIndexTabEvent } from '../../event_bus/event/change_to_index_tab_event';
+import { IndexTabChangeEvent } from '../../event_bus/event/index_tab_change_event';
+import { LogoutSuccessEvent } from '../../event_bus/event/logout_success_event';
+import { GlobalEventBus } from '../../event_bus/global_event_bus';
 import { PushMsgHandler } from '../../handlers/push_msg_handler';
 import { getAppLifecycle } from '../../platform/lifecycle';
+import type { AppModels } from '../../provider_model/app_models';
+import { useModels } from '../../provider_model/models_context';
+import { useModel } from '../../provider_model/use_model';
+import { setFirstRouteBackAction, useNavigator } from '../../route/root_navigator';
+import { RouteUtil } from '../../route/route_util';
+import { Routes } from '../../route/routes';
 import { CommonChannelUtil } from '../../utils/method_channel/common_channel_util';
 import { SplashAdUtil } from '../../utils/splash_ad_util';
-import { useModels } from '../../provider_model/models_context';
-import { useNavigator } from '../../route/root_navigator';
-import { RouteUtil } from '../../route/route_util';
+import { UserUtil } from '../../utils/user_util';
 import { LoadingController } from '../../widgets/loading/loading_controller';
 import { useBaseState } from '../base/base_state';
+import { AdBtnAnimationController, createScrollCallback } from './ad_btn_animation_controller';
+import { IndexBottomBar } from './index_bottom_bar';
 import { onAppResumed, oneCheckAtATime } from './index_resume';
+import { tabKey } from './index_tab_rules';
+import { IndexFloatWidgetContainer, PageReader, tabPageOf } from './index_tab_pages';
+import { fetchServerTabs, readCachedTabs } from './index_tab_source';
+import { IndexTabsController } from './index_tabs_controller';
+import { appTbCartRoad, openTbCart } from './tb_cart_road';
 
 const s = {
   page: {
-    minHeight: '100%',
-    background: AppTheme.scaffoldBackground,
+    height: '100%',
     display: 'flex',
     flexDirection: 'column',
+    background: AppTheme.scaffoldBackground,
   },
-  bar: {
-    height: px(96),
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    background: AppTheme.gradient.homeBar,
-    color: AppTheme.onColour,
-    fontSize: px(34),
-    fontWeight: 700,
-  },
-  card: {
-    margin: px(30),
-    padding: `${px(48)} ${px(36)}`,
-    borderRadius: px(20),
-    background: AppTheme.canvas,
-    textAlign: 'center',
-  },
-  steps: {
-    marginTop: px(28),
-    display: 'flex',
-    justifyContent: 'space-around',
-    color: AppTheme.text.secondary,
-    fontSize: px(24),
-  },
-  step: { display: 'flex', flexDirection: 'column', alignItems: 'center', gap: px(10) },
-  dot: {
-    width: px(56),
-    height: px(56),
-    borderRadius: '50%',
-    background: AppTheme.primaryTint,
-    color: AppTheme.primary,
-    fontWeight: 700,
-    fontSize: px(28),
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  body: { position: 'relative', flex: '1 1 auto', minHeight: 0 },
+  layer: { position: 'absolute', inset: 0 },
 } satisfies Record<string, CSSProperties>;
+
+// A tab not shown keeps its state and scroll but is neither drawn nor reachable.
+const hiddenLayer: CSSProperties = { ...s.layer, visibility: 'hidden', contentVisibility: 'hidden' };
+
+const hiddenProps = { 'aria-hidden': true, inert: '' };
 
 const loadCouponRoad = () => import('../../handlers/coupon/coupon_handler').then((m) => m.CouponHandler);
 
-const STEPS = ['复制商品链接', '打开橙柚小集', '领券下单返现'];
+function tabsController(models: AppModels): IndexTabsController {
+  return new IndexTabsController({
+    isLogin: () => UserUtil.isLogin(models),
+    openLogin: () => void Routes.navigateTo('/login'),
+    openCart: () => void openTbCart(appTbCartRoad(models)),
+    switchTab: (newLabel, oldLabel) => void AnalyticsUtil.switchTab(models, newLabel, oldLabel),
+    tabChanged: (index, tab) => GlobalEventBus.fire(new IndexTabChangeEvent(index, tab)),
+  });
+}
 
-/** The home page: the clipboard lookup on every return to the foreground, and its hint. */
+/** The home shell: the bottom bar over the kept tab pages, and the duties of the whole run. */
 export function IndexPage() {
   const models = useModels();
-  useBaseState({ pageName: 'index' });
+  useBaseState({ pageName: '首页' });
   const navigator = useNavigator();
+  const [tabs] = useState(() => tabsController(models));
+  const [adBtnController] = useState(() => new AdBtnAnimationController());
+  const [onScroll] = useState(() => createScrollCallback(adBtnController));
+  useModel(tabs);
 
   useEffect(() => LoadingController._getInstance().setContext(navigator), [navigator]);
-  // After the first frame, the events buffered so far (the start-up's included) go to the server.
+  // Back on the home page moves the app to the background; the page is never popped by it.
+  useEffect(
+    () => setFirstRouteBackAction(navigator, () => void CommonChannelUtil.back2Desktop(models)),
+    [navigator, models],
+  );
+
   useEffect(() => {
-    AnalyticsUtil.submitTraceInfo(models).catch((error: unknown) =>
-      LogUtil.e(`trace upload failed: ${String(error)}`),
-    );
-  }, [models]);
+    readCachedTabs()
+      .then((cached) => cached && tabs.setTabs(cached))
+      .catch((error: unknown) => LogUtil.e(`tab cache failed: ${String(error)}`));
+  }, [tabs]);
+  // After the first frame: the events buffered so far (the start-up's included) go to the server,
+  // then the server's tabs replace the cached ones.
+  useEffect(() => {
+    AnalyticsUtil.submitTraceInfo(models)
+      .catch((error: unknown) => LogUtil.e(`trace upload failed: ${String(error)}`))
+      .then(() => fetchServerTabs(models))
+      .then((fresh) => fresh && tabs.setTabs(fresh, { fromServer: true }))
+      .catch((error: unknown) => LogUtil.e(`server tabs failed: ${String(error)}`));
+  }, [models, tabs]);
+  useEffect(() => {
+    const offs = [
+      GlobalEventBus.on(LogoutSuccessEvent, () => tabs.onLogout()),
+      GlobalEventBus.on(ChangeToIndexTabEvent, () => tabs.onChangeToIndexTab()),
+    ];
+    return () => offs.forEach((off) => off());
+  }, [tabs]);
+
   // After the first frame: the splash advertisement of a later start is fetched in the background.
   useEffect(() => {
     SplashAdUtil.checkIfShouldDownloadAdImage().catch((error: unknown) =>
@@ -101,25 +119,25 @@ export function IndexPage() {
     });
   }, [models]);
 
+  const current = tabs.currentIndex;
   return (
     <div style={s.page}>
-      <header style={s.bar}>橙柚小集</header>
-      <section style={s.card} aria-label="查券指引">
-        <div style={{ fontSize: px(34), fontWeight: 700, color: AppTheme.text.primary }}>
-          复制商品链接，回来自动查券
-        </div>
-        <div style={{ marginTop: px(14), fontSize: px(26), color: AppTheme.text.muted }}>
-          支持淘宝、京东、拼多多、唯品会、抖音等平台
-        </div>
-        <div style={s.steps}>
-          {STEPS.map((text, i) => (
-            <div key={text} style={s.step}>
-              <span style={s.dot}>{i + 1}</span>
-              <span>{text}</span>
+      <main style={s.body}>
+        {tabs.tabInfos.map((tab, i) => {
+          const Page = tabPageOf(tab.type);
+          const shown = i === current;
+          return (
+            <div key={tabKey(tab, i)} style={shown ? s.layer : hiddenLayer} {...(shown ? {} : hiddenProps)}>
+              <Page index={i} tabInfo={tab} onScroll={onScroll} />
             </div>
-          ))}
+          );
+        })}
+        <div style={hiddenLayer} {...hiddenProps}>
+          <PageReader />
         </div>
-      </section>
+        <IndexFloatWidgetContainer adBtnController={adBtnController} tabInfo={tabs.currentTab} />
+      </main>
+      <IndexBottomBar tabs={tabs.tabInfos} currentIndex={current} onTap={(i) => tabs.onTabClicked(i)} />
     </div>
   );
 }

@@ -1,0 +1,52 @@
+// Which page each kind of bottom tab shows. Each entry loads on first use, so the home page's own
+// chunk stays small; replace an entry to give a kind of tab its page.
+import type { ComponentType } from 'react';
+import { TabType, type TabInfo } from '../../pojo/tab_info';
+import { page } from '../../route/lazy_page';
+import type { AdBtnAnimationController, ScrollCallback } from './ad_btn_animation_controller';
+
+/** What every tab page is given; each takes what it needs. */
+export interface TabPageProps {
+  /** The tab's place in the bottom bar. */
+  index: number;
+  tabInfo: TabInfo;
+  /** The home tab passes every scroll notification of its list here. */
+  onScroll: ScrollCallback;
+}
+
+const HomeTab = page(() => import('./tabs/home_hint_tab').then((m) => m.HomeHintTab));
+const MineTab = page(() => import('./tabs/mine_hint_tab').then((m) => m.MineHintTab));
+const WebTab = page(() => import('./tabs/web_hint_tab').then((m) => m.WebHintTab));
+
+/** The cart opens in the host's cart page and never shows as a tab. */
+function EmptyTabPage(_: TabPageProps) {
+  return null;
+}
+
+/** The page of each tab type; a type not listed gets an empty page, so pages stay in step with the bar. */
+export const TAB_PAGES: Record<number, ComponentType<TabPageProps>> = {
+  [TabType.web]: WebTab,
+  [TabType.home]: HomeTab,
+  [TabType.tbCart]: EmptyTabPage,
+  [TabType.mine]: MineTab,
+};
+
+export function tabPageOf(type: number | null): ComponentType<TabPageProps> {
+  return (type !== null && TAB_PAGES[type]) || EmptyTabPage;
+}
+
+/** The hidden product-page reader of the coupon lookup: the stack's last child, never selected. */
+export function PageReader() {
+  return null;
+}
+
+export interface FloatLayerProps {
+  adBtnController: AdBtnAnimationController;
+  /** The selected tab, by whose type the layer shows or hides its parts. */
+  tabInfo: TabInfo | undefined;
+}
+
+/** The layer over the tab body (float advertisement, marquee, banner). */
+export function IndexFloatWidgetContainer(_: FloatLayerProps) {
+  return null;
+}
