@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { collectErrors, received } from './support';
+import { collectErrors, fingerOn, received } from './support';
 
 // The catalogue's paged lists, loading wrapper and countdowns against the local API's sample of
 // 35 products (local_api/operations/catalogue_samples.ts); "sample" in the param names each list.
@@ -122,20 +122,14 @@ test('pulling the scroll view down refreshes its feed from page 1', async ({ pag
   expect(await pagesOf(page, 'scroll-a')).toEqual([1]);
 
   await steer(page, { param: { sample: 'scroll-a' }, delayMs: 1500 });
-  const box = (await feed.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 40;
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy?: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: dy === undefined ? [] : [{ x, y: y + dy }] });
-  await touch('touchStart', 0);
-  for (let dy = 10; dy <= 60; dy += 10) await touch('touchMove', dy);
+  const finger = await fingerOn(page, feed);
+  await finger.moveTo(60);
   await expect(feed.getByText('下拉刷新', { exact: true })).toBeVisible();
   await shot(part, 'lists_pull_prompt');
-  for (let dy = 70; dy <= 200; dy += 10) await touch('touchMove', dy);
+  await finger.moveTo(200);
   await expect(feed.getByText('释放立即刷新')).toBeVisible();
   await shot(part, 'lists_pull_release');
-  await touch('touchEnd');
+  await finger.lift();
   await expect(feed.getByRole('status', { name: '正在刷新' })).toBeVisible();
   await shot(part, 'lists_pull_refreshing');
   await expect.poll(() => pagesOf(page, 'scroll-a')).toEqual([1, 1]);

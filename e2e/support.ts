@@ -1,4 +1,4 @@
-import type { BrowserContext, Page } from '@playwright/test';
+import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { splashAdRecord, SPLASH_AD_PATH } from '../local_api/operations/splash_ad';
 
 export const COMMON = 'com.dravel.cyxj/common_channel';
@@ -92,4 +92,23 @@ export async function steerSplashAdOn(
       body: { code: 200, msg: 'success', data: splashAdRecord({ isOpen: true, version, ...jump }) },
     },
   });
+}
+
+/** A finger put on `target`, 40 px below its top; it moves straight down in 10 px steps and lifts. */
+export async function fingerOn(page: Page, target: Locator) {
+  const box = (await target.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy?: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: dy === undefined ? [] : [{ x, y: y + dy }] });
+  await touch('touchStart', 0);
+  let at = 0;
+  return {
+    /** Down to `dy` px below where it started. */
+    async moveTo(dy: number) {
+      while (at < dy) await touch('touchMove', (at = Math.min(dy, at + 10)));
+    },
+    lift: () => touch('touchEnd'),
+  };
 }

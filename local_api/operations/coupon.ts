@@ -3,6 +3,7 @@
 // foreground to walk it.
 import { cover } from '../sample_pictures.ts';
 import type { HandlerTable, Json, JsonMap } from '../types.ts';
+import { timelineShareInfo } from './timeline.ts';
 
 interface Sample {
   /** A piece of the copied text that identifies the sample (its short link). */
@@ -296,6 +297,8 @@ export const handlers: HandlerTable = {
     const keyword = text(param.keyword);
     const sample = keyword ? findByKeyword(keyword) : findById(text(param.item_id));
     if (param.check_type === 2) {
+      const post = keyword ? null : timelineShareInfo(text(param.item_id));
+      if (post) return { data: post };
       if (!sample) return { code: 400, msg: '未查询到商品信息' };
       return { data: shareInfo(sample.data) };
     }

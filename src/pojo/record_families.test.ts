@@ -39,6 +39,7 @@ import { SearchProductHistory } from './search_product_history';
 import { ShareInfo } from './share_info';
 import { TabInfo } from './tab_info';
 import { CollectionInfo } from './collection_info';
+import { TimelineInfo } from './timeline_info';
 import { TraceEvent } from './trace_event';
 import {
   AskAllInfo,
@@ -138,6 +139,17 @@ const families: [string, Family][] = [
       throws: true,
       texts: (c: CollectionInfo) =>
         fen(c.finalPrice, c.couponPrice, c.commission, c.finalPriceCentSubFl, c.originPrice),
+    },
+  ],
+  [
+    'TimelineInfo',
+    {
+      type: TimelineInfo,
+      throws: true,
+      texts: (t: TimelineInfo) => [
+        ...fen(t.finalPrice, t.couponPrice, t.commission, t.originPrice),
+        ...productTexts(t.toProductInfo()),
+      ],
     },
   ],
   [

@@ -1,16 +1,8 @@
-import { AddressType } from '../../../api/address_type';
-import { detectImageType } from '../../../common/utils/image_type';
-import { FileUtil } from '../../../common/utils/file_util';
 import { LogUtil } from '../../../common/utils/log_util';
 import { Md5Util } from '../../../common/utils/md5_util';
-import { getFileStore } from '../../../platform/file_store';
 import { JsonDouble } from '../../../pojo/json_double';
 import { getAppModels, type AppModels } from '../../../provider_model/app_models';
-import { ApiClient } from '../../../utils/http/api_client';
-import { HttpUtil } from '../../../utils/http/http_util';
-import { encodeJson } from '../../../utils/http/json_codec';
-
-export const POSTER_PATH = 'app/api/make-item-share-img';
+import { cachedPicture, isPicture, requestPoster } from './poster_cache';
 
 /** What the server draws the poster from; prices in yuan. */
 export interface PosterValues {
@@ -29,14 +21,9 @@ export interface PosterValues {
 export type ShippedPictureReader = (name: string) => Promise<Uint8Array | null>;
 const noShippedPictures: ShippedPictureReader = () => Promise.reject(new Error('no shipped picture'));
 
-const isPicture = (bytes: Uint8Array | null): bytes is Uint8Array =>
-  bytes !== null && detectImageType(bytes) !== null;
-
 /**
- * The share poster of one product: a shipped picture, else the file "<temporary>/cacheimage/<md5 of
- * the link>", else the server's drawing, written to that file. Only picture bytes (PNG, JPEG, WebP)
- * are cached, so an error body sent as bytes is never served later; a cached file that is no picture
- * is deleted and fetched again.
+ * The share poster of one product: a shipped picture, else the poster cache under the md5 of the
+ * link (`cachedPicture`), else the server's drawing.
  */
 export class ShareProductImageProvider {
   constructor(
@@ -77,20 +64,7 @@ export class ShareProductImageProvider {
     } catch (error) {
       LogUtil.v(`load asset image error:${String(error)}`);
     }
-    const store = await getFileStore();
-    const dir = `${await FileUtil.getDataPathOfDirectory()}/cacheimage`;
-    const path = `${dir}/${key}`;
-    if ((await store.stat(dir))?.kind === 'directory') {
-      const cached = (await store.stat(path))?.kind === 'file' ? await store.readFile(path) : null;
-      if (isPicture(cached)) return cached;
-      if (cached) await store.delete(path);
-    } else {
-      await store.mkdirs(dir);
-    }
-    const bytes = await this.fetchPoster();
-    if (!bytes) return null;
-    await store.writeFile(path, bytes);
-    return bytes;
+    return cachedPicture(key, () => this.fetchPoster());
   }
 
   /** The bytes for an image view: the cache road, then the network once more; rejects "Failed to load <url>.". */
@@ -107,33 +81,20 @@ export class ShareProductImageProvider {
   }
 
   /** The server's drawing; null on any failure or when the reply is no picture. */
-  private async fetchPoster(): Promise<Uint8Array | null> {
+  private fetchPoster(): Promise<Uint8Array | null> {
     const v = this.values;
-    const body = HttpUtil.genBaseParams(this.context, {});
-    body['param'] = {
-      coverUrl: v.coverUrl,
-      platform: v.platform,
-      title: v.title,
-      finalPrice: new JsonDouble(v.finalPrice),
-      couponPrice: new JsonDouble(v.couponPrice),
-      price: new JsonDouble(v.originPrice),
-      url: v.url,
-    };
-    try {
-      const response = await ApiClient.getInstance().post<ArrayBuffer>(
-        HttpUtil.getBaseUrl(AddressType.php) + POSTER_PATH,
-        encodeJson(body),
-        { responseType: 'arraybuffer' },
-      );
-      const data: unknown = response.data;
-      if (!(data instanceof ArrayBuffer)) throw new Error('the reply is no byte list');
-      const bytes = new Uint8Array(data);
-      if (!isPicture(bytes)) throw new Error('the reply is no picture');
-      return bytes;
-    } catch (error) {
-      LogUtil.e(`load image error:${String(error)}`);
-      return null;
-    }
+    return requestPoster(
+      {
+        coverUrl: v.coverUrl,
+        platform: v.platform,
+        title: v.title,
+        finalPrice: new JsonDouble(v.finalPrice),
+        couponPrice: new JsonDouble(v.couponPrice),
+        price: new JsonDouble(v.originPrice),
+        url: v.url,
+      },
+      this.context,
+    );
   }
 }
 

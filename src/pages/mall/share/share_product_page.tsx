@@ -6,6 +6,7 @@ import { Platform } from '../../../common/platform_code';
 import { CopyUtil } from '../../../common/utils/copy_util';
 import { NumUtil } from '../../../common/utils/num_util';
 import { Toast, ToastGravity, ToastLength } from '../../../common/utils/toast';
+import { pictureBytes } from '../../../handlers/share/picture_bytes';
 import { SaveImgHandler } from '../../../handlers/share/save_img_handler';
 import { ShareProductHandler } from '../../../handlers/share/share_product_handler';
 import type { ShareImage } from '../../../handlers/share/wechat_share_handler';
@@ -14,7 +15,6 @@ import type { ShareInfo } from '../../../pojo/share_info';
 import { getAppModels } from '../../../provider_model/app_models';
 import { useModel } from '../../../provider_model/use_model';
 import type { ShareProductArgs } from '../../../route/route_args';
-import { ApiClient } from '../../../utils/http/api_client';
 import { CustomGradientAppBar } from '../../../widgets/app_bar/custom_app_bar';
 import { CustomImage } from '../../../widgets/image/custom_image';
 import { LoadingController } from '../../../widgets/loading/loading_controller';
@@ -28,15 +28,6 @@ export type ShareProductPageProps = ShareProductArgs;
 
 const PAGE = '分享赚';
 const NONE_SELECTED = '请至少选择一张图片！';
-
-async function pictureBytes(url: string): Promise<ShareImage> {
-  try {
-    const response = await ApiClient.getInstance().download(url, '');
-    return new Uint8Array(response.data);
-  } catch {
-    return null;
-  }
-}
 
 function makePoster(info: ShareInfo, productId: string, platform: number): ShareProductImageProvider | null {
   if (info.finalPriceCent === null || info.couponPriceCent === null || info.originPriceCent === null)
