@@ -72,7 +72,7 @@ describe('route parameters', () => {
   ])('"/photo-preview" with the index %s', (_case, index, pathIndex) => {
     const paths = encodeURIComponent('["https://img.cn/1.jpg"]');
     const route = `/photo-preview?paths=${paths}` + (index === undefined ? '' : `&pathIndex=${index}`);
-    expect(photoPreviewArgs(q(route))).toEqual({ paths: ['https://img.cn/1.jpg'], pathIndex });
+    expect(photoPreviewArgs(q(route))).toEqual({ paths: ['https://img.cn/1.jpg'], pathIndex, opener: null });
   });
 
   it('"/share-product" from the host takes no keyword; a product record replaces id and platform', () => {

@@ -80,6 +80,8 @@ export function webArgs(q: RouteQuery): WebArgs | null {
 export interface PhotoPreviewArgs {
   paths: string[];
   pathIndex: number;
+  /** The opener's token, handed back with the index the preview was closed on. */
+  opener: string | null;
 }
 
 export function photoPreviewArgs(q: RouteQuery): PhotoPreviewArgs | null {
@@ -88,7 +90,7 @@ export function photoPreviewArgs(q: RouteQuery): PhotoPreviewArgs | null {
   const rawIndex = q.get('pathIndex');
   const pathIndex = rawIndex === undefined || rawIndex === 'null' ? 0 : asNumber(rawIndex);
   if (pathIndex === undefined) return null;
-  return { paths: paths.map((p) => String(p)), pathIndex };
+  return { paths: paths.map((p) => String(p)), pathIndex, opener: q.get('opener') ?? null };
 }
 
 export function requiredInt(q: RouteQuery, key: string): number | null {

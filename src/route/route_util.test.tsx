@@ -245,7 +245,7 @@ describe('pages and routes', () => {
     RouteUtil.jumpToProductDetailPageWithProductInfo(new ProductInfo({ productId: '8', platform: 1 }), {
       supplierCode: 'S1',
     });
-    RouteUtil.jumpToPhotoPreviewPage(['a.jpg']);
+    void RouteUtil.jumpToPhotoPreviewPage(['a.jpg']);
     const { calls } = navigateTo.mock;
     const [first, second, third] = [nth(calls, 0), nth(calls, 1), nth(calls, 2)];
     expect(Object.keys(first[1]!)).toEqual(['traceId', 'productInfo', 'sliders', 'supplierCode']);
@@ -254,11 +254,7 @@ describe('pages and routes', () => {
       coupon_url: 'https://c.cn',
     });
     expect(second[1]).not.toHaveProperty('supplierCode');
-    expect(third).toEqual([
-      '/photo-preview',
-      { paths: '["a.jpg"]', pathIndex: 'null' },
-      { isReplace: false },
-    ]);
+    expect(third).toEqual(['/photo-preview', { paths: '["a.jpg"]', pathIndex: 'null' }]);
   });
 
   it('clearDialog closes the dialogs above the top page and leaves the pages', async () => {

@@ -342,8 +342,17 @@ export const RouteUtil = {
     open('/product-detail', { productId, platform: Platform.Taobao });
   },
 
-  jumpToPhotoPreviewPage(paths: string[], options: { pathIndex?: number | null } = {}): void {
-    open('/photo-preview', { paths: JSON.stringify(paths), pathIndex: String(options.pathIndex ?? null) });
+  /** Answers the index the preview was closed on by a tap on a picture of several, else undefined. */
+  jumpToPhotoPreviewPage(
+    paths: string[],
+    options: { pathIndex?: number | null; opener?: string } = {},
+  ): Promise<number | undefined> {
+    const params: Record<string, unknown> = {
+      paths: JSON.stringify(paths),
+      pathIndex: String(options.pathIndex ?? null),
+    };
+    if (options.opener !== undefined) params['opener'] = options.opener;
+    return Routes.navigateTo<number>('/photo-preview', params);
   },
 
   /** Closes every dialog, sheet and popup above the top page of the app's navigator. */

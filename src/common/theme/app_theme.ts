@@ -110,6 +110,24 @@ export const AppTheme = {
     hint: '#AAAAAA',
   },
 
+  /** The full-screen photo preview: its ground and its resting dots (the active one is `accent`). */
+  photoPreview: { ground: '#000000', dot: 'rgba(255, 255, 255, 0.45)' },
+
+  /** The product detail page. */
+  productDetail: {
+    /** The header's resting dots over the pictures. */
+    dot: 'rgba(255, 255, 255, 0.6)',
+    /** The bar's title once the header has collapsed (its opacity follows the collapse). */
+    barText: '51, 51, 51',
+    notice: '#FFF3E8',
+    noticeText: '#E8541B',
+    commissionTag: 'linear-gradient(135deg, #FFF4E2 0%, #FFE2B8 100%)',
+    commissionText: '#8A4B12',
+    keywordPill: '#FFF0EC',
+    shopScorePill: '#F6F6F6',
+    starEmpty: '#E3E3E3',
+  },
+
   gradient: {
     /** The home page's bar. */
     homeBar: `linear-gradient(90deg, ${PRIMARY_LIGHT} 0%, ${PRIMARY} 100%)`,
