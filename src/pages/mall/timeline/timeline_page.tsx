@@ -72,7 +72,8 @@ export function TimelinePage() {
           ),
         });
       },
-      onPicture: (post, index) => RouteUtil.jumpToPhotoPreviewPage(post.itemPic ?? [], { pathIndex: index }),
+      onPicture: (post, index) =>
+        void RouteUtil.jumpToPhotoPreviewPage(post.itemPic ?? [], { pathIndex: index }),
       onBuy: (post) => {
         AnalyticsUtil.setClickName(models, 'timeline_getCoupon');
         RouteUtil.jumpToProductDetailPageWithProductId(post.productId ?? '');
