@@ -104,3 +104,23 @@ test('WeChat with one picture, the sheet with three, the gallery; reopened, no p
   await expect(page.getByRole('img', { name: '分享海报' })).toBeVisible();
   expect((await received(page, POSTER)).length).toBe(posters);
 });
+
+test("a product card's share button opens the share page for that product", async ({ page }) => {
+  const errors = collectErrors(page);
+  await page.goto('/?host_route=/search-product');
+  await expect(page.getByText('搜索历史')).toBeVisible();
+  await page.evaluate((u) => window.__signIn!(u), user);
+  await page.getByRole('textbox', { name: '搜索' }).fill('保温杯');
+  await page.getByRole('textbox', { name: '搜索' }).press('Enter');
+  const card = page.getByRole('feed', { name: '淘宝搜索结果' }).getByRole('link').first();
+  const title = (await card.getAttribute('aria-label')) ?? '';
+  await card.getByRole('button', { name: '分享' }).click();
+  await expect(page.getByText('分享图文至')).toBeVisible();
+  const text = page.getByRole('textbox', { name: '分享文案' });
+  await expect(text).toHaveValue(/保温杯/);
+  await page.screenshot({ path: '/tmp/sharing/share_from_card.png' });
+  const asked = await received(page, 'app/check-coupon/get-rebate');
+  expect(asked.at(-1)?.body.param).toMatchObject({ check_type: 2, platform: 1 });
+  expect(title).toMatch(/保温杯/);
+  expect(errors).toEqual([]);
+});

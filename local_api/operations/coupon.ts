@@ -3,6 +3,7 @@
 // foreground to walk it.
 import { cover } from '../sample_pictures.ts';
 import type { HandlerTable, Json, JsonMap } from '../types.ts';
+import { searchProductById } from './search_goods.ts';
 import { timelineShareInfo } from './timeline.ts';
 
 interface Sample {
@@ -281,6 +282,26 @@ function shareInfo(data: JsonMap): JsonMap {
   };
 }
 
+/** Share data of a product that is no coupon sample: a product circle post or a searched product. */
+function otherShareInfo(productId: string): JsonMap | null {
+  const post = timelineShareInfo(productId);
+  if (post) return post;
+  const found = searchProductById(productId);
+  if (!found) return null;
+  const code = `￥S${productId.slice(-6)}Qk￥`;
+  return {
+    share_custom_short_link: `https://m.tb.cn/h.s${productId.slice(-6)}`,
+    tkl: code,
+    share_custom_tkl: `${code} 打开淘宝App购买`,
+    cover_url: found.coverUrl,
+    title: found.title,
+    final_price_cent: found.finalPriceCent,
+    coupon_price_cent: found.couponPriceCent,
+    origin_price_cent: found.origin_price_cent,
+    commission_cent: found.commissionCent,
+  };
+}
+
 const subsidyOffer = {
   title: '雅诗兰黛特润修护肌活精华露 50ml 第七代小棕瓶',
   img: essenceCover,
@@ -297,8 +318,8 @@ export const handlers: HandlerTable = {
     const keyword = text(param.keyword);
     const sample = keyword ? findByKeyword(keyword) : findById(text(param.item_id));
     if (param.check_type === 2) {
-      const post = keyword ? null : timelineShareInfo(text(param.item_id));
-      if (post) return { data: post };
+      const other = keyword ? null : otherShareInfo(text(param.item_id));
+      if (other) return { data: other };
       if (!sample) return { code: 400, msg: '未查询到商品信息' };
       return { data: shareInfo(sample.data) };
     }

@@ -107,3 +107,8 @@ export const handlers: HandlerTable = {
     };
   },
 };
+
+/** A product of the search catalogue by its id, for the operations that look one up again. */
+export function searchProductById(productId: string): SampleProduct | undefined {
+  return catalogue.find((p) => p.productId === productId);
+}
