@@ -9,6 +9,7 @@ import { browserKeyValueStore } from '../platform/key_value_store/browser';
 import { createBrowserLifecycle } from '../platform/lifecycle/browser';
 import type { ManualAppLifecycle } from '../platform/lifecycle/manual_app_lifecycle';
 import { browserLocale } from '../platform/locale/browser';
+import { browserLocation } from '../platform/location/browser';
 import { createBrowserHost } from '../platform/native_host/browser';
 import { simulatedDevice, type SimulatedDevice } from '../platform/native_host/simulated_device';
 import type { SimulatedHost } from '../platform/native_host/simulated_host';
@@ -21,6 +22,7 @@ import { browserScreenInsets } from '../platform/screen_insets/browser';
 import { createBrowserShareSheet } from '../platform/share_sheet/browser';
 import { browserStatusBar } from '../platform/status_bar/browser';
 import { createSimulatedPhoneUrlLauncher } from '../platform/url_launcher/browser';
+import { browserWebViewFactory } from '../platform/web_view/browser';
 import { createBrowserWechatSdk } from '../platform/wechat/browser';
 import type { SimulatedWechatSdk } from '../platform/wechat/simulated_wechat_sdk';
 import { browserWindowLocks } from '../platform/window_lock/browser';
@@ -53,6 +55,7 @@ export function browserPlatform(): BrowserPlatform {
     keyValueStore: browserKeyValueStore,
     lifecycle: createBrowserLifecycle(),
     locale: browserLocale,
+    location: browserLocation,
     hostTransport: createBrowserHost(),
     packageInfo: builtPackageInfo,
     pageEnv: typeof window === 'undefined' ? headlessPageEnv : browserPageEnv,
@@ -64,6 +67,7 @@ export function browserPlatform(): BrowserPlatform {
     shareSheet: createBrowserShareSheet(simulatedDevice.shareSheet),
     statusBar: browserStatusBar,
     urlLauncher: createSimulatedPhoneUrlLauncher(),
+    webViews: browserWebViewFactory,
     wechat: createBrowserWechatSdk(),
     windowLocks: browserWindowLocks(),
     device: simulatedDevice,

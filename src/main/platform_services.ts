@@ -8,6 +8,7 @@ import { setFocusService, type FocusService } from '../platform/focus';
 import { setKeyValueStoreOpener, type KeyValueStoreOpener } from '../platform/key_value_store';
 import { setAppLifecycle, type AppLifecycle } from '../platform/lifecycle';
 import { setLocaleService, type LocaleService } from '../platform/locale';
+import { setLocationService, type LocationService } from '../platform/location';
 import { setHostTransport, type HostTransport } from '../platform/native_host';
 import { setPackageInfo, type PackageInfo } from '../platform/package_info';
 import { setPageEnv, type PageEnv } from '../platform/page_env';
@@ -18,6 +19,7 @@ import { setScreenInsets, type ScreenInsets } from '../platform/screen_insets';
 import { setShareSheet, type ShareSheet } from '../platform/share_sheet';
 import { setStatusBar, type StatusBar } from '../platform/status_bar';
 import { setUrlLauncher, type UrlLauncher } from '../platform/url_launcher';
+import { setWebViewFactory, type WebViewFactory } from '../platform/web_view';
 import { setWechatSdk, type WechatSdk } from '../platform/wechat';
 import { setWindowLocks, type WindowLocks } from '../platform/window_lock';
 
@@ -34,6 +36,7 @@ export interface PlatformServices {
   keyValueStore: KeyValueStoreOpener;
   lifecycle: AppLifecycle;
   locale: LocaleService;
+  location: LocationService;
   hostTransport: HostTransport;
   packageInfo: PackageInfo;
   pageEnv: PageEnv;
@@ -44,6 +47,7 @@ export interface PlatformServices {
   shareSheet: ShareSheet;
   statusBar: StatusBar;
   urlLauncher: UrlLauncher;
+  webViews: WebViewFactory;
   wechat: WechatSdk;
   windowLocks: WindowLocks;
 }
@@ -60,6 +64,7 @@ export function installPlatform(services: PlatformServices): void {
   setKeyValueStoreOpener(services.keyValueStore);
   setAppLifecycle(services.lifecycle);
   setLocaleService(services.locale);
+  setLocationService(services.location);
   setHostTransport(services.hostTransport);
   setPackageInfo(services.packageInfo);
   setPageEnv(services.pageEnv);
@@ -70,6 +75,7 @@ export function installPlatform(services: PlatformServices): void {
   setShareSheet(services.shareSheet);
   setStatusBar(services.statusBar);
   setUrlLauncher(services.urlLauncher);
+  setWebViewFactory(services.webViews);
   setWechatSdk(services.wechat);
   setWindowLocks(services.windowLocks);
 }

@@ -44,6 +44,7 @@ export abstract class AppRoute<T = unknown> {
   private completed = false;
   /** @internal set by the navigator while the route is on its stack. */
   navigator: RouteHost | null = null;
+  private backInterceptor: (() => void) | null = null;
 
   protected constructor(options: AppRouteOptions, defaultTransition: RouteTransition) {
     this.settings = options.settings;
@@ -58,7 +59,22 @@ export abstract class AppRoute<T = unknown> {
 
   /** Whether the back button may pop this route. */
   async willPop(): Promise<boolean> {
+    if (this.backInterceptor) {
+      this.backInterceptor();
+      return false;
+    }
     return this.onWillPop ? await this.onWillPop() : true;
+  }
+
+  /**
+   * For the route's page while it handles the back button itself: a back press runs `handler` and
+   * never pops the route. Answers the function that takes it away again.
+   */
+  interceptBack(handler: () => void): () => void {
+    this.backInterceptor = handler;
+    return () => {
+      if (this.backInterceptor === handler) this.backInterceptor = null;
+    };
   }
 
   get isActive(): boolean {

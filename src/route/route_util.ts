@@ -149,6 +149,38 @@ export const RouteUtil = {
     }
   },
 
+  /**
+   * Opens a server-given jump and answers, once it is done with, what it gave: the value the opened
+   * page closed with, the launch outcome of another app or mini program, or false when nothing opened.
+   */
+  async jumpToPageForResult(
+    type: number | null | undefined,
+    path: string | null | undefined,
+    options: { originalId?: string | null } = {},
+  ): Promise<unknown> {
+    const action = decideJump(type, path, options.originalId ?? null, (route) =>
+      Routes.router.hasRoute(route),
+    );
+    switch (action.kind) {
+      case 'none':
+        LogUtil.e('no match page!!');
+        return false;
+      case 'web':
+        return jumpToWebPage(action.title, action.url, {
+          isShowAppBar: action.isShowAppBar,
+          isUseNativeWebview: action.isUseNativeWebview,
+        });
+      case 'route':
+        if (action.trace)
+          getAppModels().traceInfoModel.updateTraceIdInfo(action.trace.traceId, action.trace.pageName);
+        return Routes.navigateTo(action.route);
+      case 'other_app':
+        return RouteUtil.jumpToOtherApp(action.link);
+      case 'mini_program':
+        return WechatManager.getInstance().openMiniProgram(action.path, action.originalId);
+    }
+  },
+
   /** True when handed to the host or opened by the launcher; false, with a tip, when the app is missing. */
   async jumpToOtherApp(link: string): Promise<boolean> {
     const action = decideOtherApp(link, await getUrlLauncher().canOpen(link));

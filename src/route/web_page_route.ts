@@ -21,21 +21,21 @@ export async function jumpToWebPage(
   url: string,
   options: JumpToWebPageOptions = {},
   models: AppModels = getAppModels(),
-): Promise<void> {
+): Promise<unknown> {
   const { isShowAppBar = true, isUseNativeWebview = true, statusBarStyle = 'dark', navigator } = options;
   if (isUseNativeWebview) {
-    await Routes.navigateTo('/web', { title, url, isShowAppBar, statusBarStyle }, { navigator });
-    return;
+    return Routes.navigateTo('/web', { title, url, isShowAppBar, statusBarStyle }, { navigator });
   }
   await CommonChannelCalls.jumpToWebViewPage(title, url, models);
+  return undefined;
 }
 
 /** The user agreement in the app's web page; answers when the page closes. */
-export function jumpToUserAgreementPage(models: AppModels = getAppModels()): Promise<void> {
+export function jumpToUserAgreementPage(models: AppModels = getAppModels()): Promise<unknown> {
   return jumpToWebPage('用户协议', models.h5UrlModel.h5Url.userAgreement, {}, models);
 }
 
 /** The privacy policy in the app's web page; answers when the page closes. */
-export function jumpToPrivacyPolicyPage(models: AppModels = getAppModels()): Promise<void> {
+export function jumpToPrivacyPolicyPage(models: AppModels = getAppModels()): Promise<unknown> {
   return jumpToWebPage('隐私政策', models.h5UrlModel.h5Url.privacyPolicy, {}, models);
 }

@@ -13,6 +13,7 @@ export class PangleAdManager {
   private static instance: PangleAdManager | undefined;
   private pending: RewardAdCallback | null = null;
   private _isReady = false;
+  private initializing: Promise<boolean> | null = null;
 
   static getInstance(): PangleAdManager {
     PangleAdManager.instance ??= new PangleAdManager();
@@ -23,9 +24,17 @@ export class PangleAdManager {
     return this._isReady;
   }
 
-  async init(): Promise<boolean> {
-    this._isReady = await CommonChannelCalls.initPangleAdSdk();
-    return this._isReady;
+  /** Asks the host once per run; later calls answer the first call's outcome. */
+  init(): Promise<boolean> {
+    this.initializing ??= CommonChannelCalls.initPangleAdSdk().then(
+      (ready) => (this._isReady = ready),
+      (error: unknown) => {
+        // A failed start may be tried again.
+        this.initializing = null;
+        throw error;
+      },
+    );
+    return this.initializing;
   }
 
   /** Only the latest request's callback is kept: one video plays at a time. */

@@ -27,5 +27,12 @@ export const Settings = {
   jpushAppKey: setting('VITE_JPUSH_APP_KEY', 'dev-jpush-key'),
   pangleAppId: setting('VITE_PANGLE_APP_ID', 'dev-pangle-id'),
   jdConvertUrl: setting('VITE_JD_CONVERT_URL', 'https://u.jd.com/convert'),
+  /** WeChat Pay's H5-payment check page, which must be loaded with the paying page as "Referer". */
+  wechatPayCheckPrefix: setting(
+    'VITE_WECHAT_PAY_CHECK_PREFIX',
+    'https://wx.tenpay.com/cgi-bin/mmpayweb-bin/checkmweb',
+  ),
+  /** Developer key the Tencent Map link names as its referer. */
+  qqMapKey: setting('VITE_QQ_MAP_KEY', 'DEV00-MAPKE-Y0000-00000-00000-00000'),
   versionCode: 197384,
 } as const;

@@ -13,6 +13,8 @@ export interface BaseStateOptions {
   pageName?: string | (() => string);
   productId?: string | null | (() => string | null | undefined);
   productName?: string | null | (() => string | null | undefined);
+  /** The address a web page shows, carried by its events. */
+  url?: string;
   /** Runs first on every exit of the page, before the exit is recorded. */
   onPageExit?: () => void;
 }
@@ -31,6 +33,7 @@ export function useBaseState(options: BaseStateOptions = {}): void {
   const product = () => ({
     productId: read(options.productId) ?? undefined,
     productName: read(options.productName) ?? undefined,
+    ...(options.url === undefined ? {} : { url: options.url }),
   });
   usePageTracker(useTrackerObserver(), route, {
     didPageView: () =>

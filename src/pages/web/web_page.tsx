@@ -1,5 +1,8 @@
-import { PlaceholderPage } from '../placeholder/placeholder_page';
+import { useStatusBarStyle } from '../../widgets/app_bar/custom_app_bar';
+import { useNavigator } from '../../route/root_navigator';
 import type { StatusBarStyle } from '../../route/route_args';
+import { useBaseState } from '../base/base_state';
+import { useWebViewPage, WebContent } from '../base/web/base_web_view_state';
 
 export interface WebPageProps {
   title: string;
@@ -8,16 +11,12 @@ export interface WebPageProps {
   statusBarStyle: StatusBarStyle;
 }
 
+/** The app's general web page ("/web"); its pages may decide what back means. */
 export function WebPage({ title, url, isShowAppBar, statusBarStyle }: WebPageProps) {
-  return (
-    <PlaceholderPage
-      title={title}
-      description="这里将是应用内的网页容器，打开链接并通过脚本桥使用应用的功能。"
-      showAppBar={isShowAppBar}
-      details={[
-        ['链接', url],
-        ['状态栏', statusBarStyle === 'light' ? '浅色图标' : '深色图标'],
-      ]}
-    />
-  );
+  useBaseState({ pageName: 'web', url });
+  useStatusBarStyle(statusBarStyle);
+  const navigator = useNavigator();
+  const controller = useWebViewPage({ url, takesBackIntercept: true });
+  const onBack = () => void controller?.onBackWithIntercept(() => navigator.pop());
+  return <WebContent controller={controller} isShowAppBar={isShowAppBar} title={title} onBack={onBack} />;
 }

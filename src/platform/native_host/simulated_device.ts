@@ -40,6 +40,9 @@ const defaultApps = (): SimulatedApp[] => [
   { name: '唯品会', packageName: 'com.achievo.vipshop', schemes: ['vipshop'], installed: false },
   { name: '抖音', packageName: 'com.ss.android.ugc.aweme', schemes: ['snssdk1128'], installed: false },
   { name: '苏宁易购', packageName: 'com.suning.mobile.ebuy', schemes: ['suning'], installed: false },
+  { name: '高德地图', packageName: 'com.autonavi.minimap', schemes: ['androidamap'], installed: false },
+  { name: '腾讯地图', packageName: 'com.tencent.map', schemes: ['qqmap'], installed: false },
+  { name: '百度地图', packageName: 'com.baidu.BaiduMap', schemes: ['baidumap'], installed: false },
 ];
 
 /**
