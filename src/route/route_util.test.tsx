@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Settings } from '../common/flavor/settings';
 import { Toast } from '../common/utils/toast';
@@ -8,6 +8,7 @@ import { SimulatedDevice } from '../platform/native_host/simulated_device';
 import { SimulatedHost } from '../platform/native_host/simulated_host';
 import { registerSimulatedHostMethods } from '../platform/native_host/simulated_host_methods';
 import { createBrowserUrlLauncher } from '../platform/url_launcher/browser';
+import { FakeWebViewFactory } from '../platform/web_view/fake_web_view';
 import { SimulatedWechatSdk } from '../platform/wechat/simulated_wechat_sdk';
 import { CouponInfo } from '../pojo/coupon_info';
 import { ProductInfo } from '../pojo/product_info';
@@ -30,6 +31,7 @@ let wechat: SimulatedWechatSdk;
 let clipboard: MemoryClipboard;
 let models: AppModels;
 let tips: string[];
+let webViews: FakeWebViewFactory;
 
 const names = () => rootNavigator().routes.map((r) => r.settings.name);
 const hostCalls = () =>
@@ -47,7 +49,9 @@ beforeEach(async () => {
     () => device.isInstalled('微信'),
   );
   clipboard = new MemoryClipboard('【淘宝】好物');
+  webViews = new FakeWebViewFactory();
   ({ models } = installTestApp({
+    webViews,
     hostTransport: host,
     urlLauncher: createBrowserUrlLauncher({
       isSchemeInstalled: (s) => device.isSchemeInstalled(s),
@@ -204,17 +208,18 @@ describe('pages and routes', () => {
 
   it('a single-top search takes the place of a web page on top', async () => {
     await perform(() => RouteUtil.jumpToSearchProductPage({ keyword: '防晒 衣' }));
-    await screen.findByRole('heading', { name: '搜索你想要的优惠', hidden: true });
+    await waitFor(() => expect(webViews.views).toHaveLength(1));
     await perform(() =>
       RouteUtil.jumpToSearchProductPage({ keyword: '水杯', platform: 2, isSingleTop: true }),
     );
     expect(names()).toEqual(['/about-us', '/web']);
-    const url = screen.getByText(/search-product/).textContent ?? '';
-    expect(url).toBe(
+    await waitFor(() => expect(webViews.views).toHaveLength(2));
+    expect(webViews.views[0]?.disposed).toBe(true);
+    expect(webViews.last.loads.map((l) => l.url)).toEqual([
       models.h5UrlModel.h5Url.searchProduct +
         '?keyword=%E6%B0%B4%E6%9D%AF&platform=2&isFromAllowanceDialog=false&needCut=false&appId=' +
         Settings.wechatAppId,
-    );
+    ]);
   });
 
   it.each([

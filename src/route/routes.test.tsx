@@ -48,7 +48,7 @@ describe('route table', () => {
     ['/push-msg', '消息中心'],
     ['/share-product?productId=1&platform=3', '创建分享'],
     ['/collection', '我的收藏'],
-    ['/my-order?selectChildIndex=2', '我的订单'],
+    ['/my-order?selectChildIndex=2', '返利订单'],
   ])('%s shows the sign-in page signed out and its page signed in', async (route, title) => {
     await open(route);
     expect(await screen.findByRole('button', { name: '手机快速登录' })).toBeInTheDocument();

@@ -137,20 +137,3 @@ export const LocationHandler = {
     return launcher.open(mapNavigationLink('baidumap', { toLng, toLat }, Settings.qqMapKey)!);
   },
 };
-
-/** The bridge's permission status codes: 0 denied, 1 granted, 2 restricted, 3 limited, 4 permanently denied. */
-export function permissionStatusCode(status: PermissionStatus): 0 | 1 | 2 | 3 | 4 {
-  switch (status) {
-    case 'granted':
-      return 1;
-    case 'restricted':
-      return 2;
-    case 'limited':
-      return 3;
-    case 'permanentlyDenied':
-      return 4;
-    case 'denied':
-    case 'provisional':
-      return 0;
-  }
-}

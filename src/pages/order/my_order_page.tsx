@@ -1,6 +1,6 @@
 import icFaq from '../../assets/images/ic_my_order_page_fqy.svg';
 import { AppTheme } from '../../common/theme/app_theme';
-import { useModels } from '../../provider_model/models_context';
+import { getAppModels } from '../../provider_model/app_models';
 import { useNavigator } from '../../route/root_navigator';
 import { jumpToWebPage } from '../../route/web_page_route';
 import { CustomAppBar } from '../../widgets/app_bar/custom_app_bar';
@@ -16,7 +16,7 @@ export interface MyOrderPageProps {
 /** The rebate orders: a native bar over the order web page on its sub-tab. */
 export function MyOrderPage({ selectChildIndex }: MyOrderPageProps) {
   useBaseState();
-  const models = useModels();
+  const models = getAppModels();
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppTheme.canvas }}>
       <CustomAppBar
@@ -45,6 +45,6 @@ export function MyOrderPage({ selectChildIndex }: MyOrderPageProps) {
 export function H5OrderTab({ url }: { url: string }) {
   const navigator = useNavigator();
   const controller = useWebViewPage({ url });
-  const onBack = () => void controller?.onBack(() => navigator.pop());
+  const onBack = () => (controller ? void controller.onBack(() => navigator.pop()) : navigator.pop());
   return <WebContent controller={controller} isShowAppBar={false} title="" onBack={onBack} />;
 }

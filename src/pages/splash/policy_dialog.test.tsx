@@ -92,8 +92,9 @@ describe('PolicyDialog', () => {
     await userEvent.click(screen.getByRole('link', { name: link }));
     expect(await screen.findByRole('heading', { name: title })).toBeInTheDocument();
     expect(names()).toEqual(['/', 'policy_dialog', '/web']);
+    // The web page goes back through its own history first, which it is asked for.
     await act(() => navigator.maybePop());
-    expect(names()).toEqual(['/', 'policy_dialog']);
+    await waitFor(() => expect(names()).toEqual(['/', 'policy_dialog']));
     expect(answered).toBe('waiting');
   });
 

@@ -17,6 +17,8 @@ export function WebPage({ title, url, isShowAppBar, statusBarStyle }: WebPagePro
   useStatusBarStyle(statusBarStyle);
   const navigator = useNavigator();
   const controller = useWebViewPage({ url, takesBackIntercept: true });
-  const onBack = () => void controller?.onBackWithIntercept(() => navigator.pop());
+  // Before the web view exists there is no page history to go back through.
+  const onBack = () =>
+    controller ? void controller.onBackWithIntercept(() => navigator.pop()) : navigator.pop();
   return <WebContent controller={controller} isShowAppBar={isShowAppBar} title={title} onBack={onBack} />;
 }

@@ -3,28 +3,21 @@ import { CopyUtil } from '../../../common/utils/copy_util';
 import { LogUtil } from '../../../common/utils/log_util';
 import { SpUtil } from '../../../common/utils/sp_util';
 import { Toast, ToastGravity, ToastLength } from '../../../common/utils/toast';
-import { ConfirmTbAuthHandler } from '../../../handlers/dialog/dialogs/confirm_tb_auth_handler';
-import { couponUiServices } from '../../../handlers/coupon/coupon_handler';
-import { showCouponDialog } from '../../../handlers/coupon/coupon_dialogs';
-import { LocationHandler, permissionStatusCode } from '../../../handlers/location/location_handler';
-import { SaveImgHandler } from '../../../handlers/share/save_img_handler';
-import { WechatShareHandler } from '../../../handlers/share/wechat_share_handler';
 import { getPageEnv } from '../../../platform/page_env';
 import { getPermissions } from '../../../platform/permissions';
 import { getScreenInsets } from '../../../platform/screen_insets';
 import { getStatusBar } from '../../../platform/status_bar';
 import { getUrlLauncher } from '../../../platform/url_launcher';
-import { CouponInfo } from '../../../pojo/coupon_info';
 import type { AppModels } from '../../../provider_model/app_models';
 import type { AppRoute } from '../../../route/app_route';
 import type { NavigatorState } from '../../../route/navigator';
-import { RouteUtil } from '../../../route/route_util';
 import { Routes } from '../../../route/routes';
 import { jumpToWebPage } from '../../../route/web_page_route';
 import { TbUtil } from '../../../utils/tb_util';
 import { HttpUtil } from '../../../utils/http/http_util';
 import { allowedOrigins } from '../../../utils/js_bridge/origin_allow_list';
 import type { JsBridgeServices } from '../../../utils/js_bridge/js_bridge_services';
+import { permissionStatusCode } from '../../../utils/js_bridge/permission_status_code';
 import { mergeOwnUserInfo } from '../../../utils/js_bridge/user_info_merge';
 import { CommonChannelUtil } from '../../../utils/method_channel/common_channel_util';
 import { PangleAdManager } from '../../../utils/pangle_ad_manager';
@@ -34,6 +27,11 @@ import { showFillWechatIdPopupFor, showPushAuthorityDialogFor } from './bridge_p
 
 // Pages write their own store: a prefix no preference of the app's own starts with.
 const PAGE_STORE_PREFIX = 'h5_page_store:';
+
+// Loaded with the first command that needs them, not with every web page.
+const routeUtil = () => import('../../../route/route_util').then((m) => m.RouteUtil);
+const locationHandler = () =>
+  import('../../../handlers/location/location_handler').then((m) => m.LocationHandler);
 
 const GRAVITY = [ToastGravity.TOP, ToastGravity.CENTER, ToastGravity.BOTTOM];
 
@@ -79,12 +77,15 @@ export function appJsBridgeServices(
       background('reward video', () =>
         PangleAdManager.getInstance().loadRewardAd(codeId, userId, mediaExtra, onReport),
       ),
-    jumpToPage: (type, path, originalId) => RouteUtil.jumpToPageForResult(type, path, { originalId }),
+    jumpToPage: async (type, path, originalId) =>
+      (await routeUtil()).jumpToPageForResult(type, path, { originalId }),
     checkTbAuth: async (type) => {
       const info = await TbUtil.checkTbAuth(type, {}, models);
       return { isBindTb: info.isBindTb, clientId: info.clientId };
     },
     showTbAuthDialog: async (clientId) => {
+      const { ConfirmTbAuthHandler } =
+        await import('../../../handlers/dialog/dialogs/confirm_tb_auth_handler');
       const result = await ConfirmTbAuthHandler.showAuthTbDialog(clientId, navigator, models);
       return result === undefined ? undefined : result.code;
     },
@@ -124,8 +125,14 @@ export function appJsBridgeServices(
           ),
         );
       }),
-    saveImage: (image, name) => new SaveImgHandler().saveSingleImages2Gallery(image, name),
-    shareImagesToWechat: (images) => WechatShareHandler.onShareMultiImagesToWechat(true, images),
+    saveImage: async (image, name) => {
+      const { SaveImgHandler } = await import('../../../handlers/share/save_img_handler');
+      return new SaveImgHandler().saveSingleImages2Gallery(image, name);
+    },
+    shareImagesToWechat: async (images) => {
+      const { WechatShareHandler } = await import('../../../handlers/share/wechat_share_handler');
+      return WechatShareHandler.onShareMultiImagesToWechat(true, images);
+    },
     openHostWebPage: (title, url) =>
       background('host web page', () => jumpToWebPage(title, url, { isUseNativeWebview: false }, models)),
     wechatAppId: () => Settings.wechatAppId,
@@ -141,14 +148,14 @@ export function appJsBridgeServices(
     canOpen: (url) => getUrlLauncher().canOpen(url),
     pushAuthorityState: () => CommonChannelUtil.getPushAuthorityState(),
     showPushAuthorityDialog: (state) => showPushAuthorityDialogFor(navigator, state),
-    jumpToTb: (url) => background('Taobao link', () => RouteUtil.jumpToTb(url)),
+    jumpToTb: (url) => background('Taobao link', async () => (await routeUtil()).jumpToTb(url)),
     getLocation: async (accuracy) => {
-      const position = await LocationHandler.getLocation(accuracy);
+      const position = await (await locationHandler()).getLocation(accuracy);
       return position && { lng: position.longitude, lat: position.latitude };
     },
     showMapChooser: (toLng, toLat, destination) =>
-      background('map chooser', () =>
-        LocationHandler.showSelectMapBottomSheet({ toLng, toLat, destination }),
+      background('map chooser', async () =>
+        (await locationHandler()).showSelectMapBottomSheet({ toLng, toLat, destination }),
       ),
     copyToClipboard: (text) => CopyUtil.copy2Clipboard(text, undefined, models),
     isInReview: () => models.reviewStateModel.isInReview,
@@ -169,14 +176,19 @@ export function appJsBridgeServices(
     },
     locationPermissionStatus: async () => permissionStatusCode(await getPermissions().status('location')),
     requestLocationPermission: async () =>
-      permissionStatusCode(await LocationHandler.requestLocationPermission()),
+      permissionStatusCode(await (await locationHandler()).requestLocationPermission()),
     openAppSettings: () => background('app settings', () => getPermissions().openAppSettings()),
+    // The coupon road loads with its first dialog, not with every web page.
     showCouponDialog: (keyword, couponInfo) =>
-      showCouponDialog(
-        { ...couponUiServices, navigator: () => navigator },
-        CouponInfo.fromJson(couponInfo),
-        keyword,
-      ),
+      background('coupon dialog', async () => {
+        const [{ couponUiServices }, { showCouponDialog }, { CouponInfo }] = await Promise.all([
+          import('../../../handlers/coupon/coupon_handler'),
+          import('../../../handlers/coupon/coupon_dialogs'),
+          import('../../../pojo/coupon_info'),
+        ]);
+        const services = { ...couponUiServices, navigator: () => navigator };
+        showCouponDialog(services, CouponInfo.fromJson(couponInfo), keyword);
+      }),
     readPageStore: (key) => SpUtil.getString(PAGE_STORE_PREFIX + key),
     writePageStore: async (key, value) => {
       await SpUtil.setString(PAGE_STORE_PREFIX + key, value);

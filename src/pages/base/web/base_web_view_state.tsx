@@ -9,7 +9,6 @@ import { getWebViewFactory } from '../../../platform/web_view';
 import { getAppModels } from '../../../provider_model/app_models';
 import { useModel } from '../../../provider_model/use_model';
 import { useNavigator, useRoute } from '../../../route/root_navigator';
-import { RouteUtil } from '../../../route/route_util';
 import { useBackInterceptor } from '../../../route/use_back_interceptor';
 import { bareButtonStyle } from '../../../widgets/button/bare_button_style';
 import { CustomAppBar } from '../../../widgets/app_bar/custom_app_bar';
@@ -43,7 +42,8 @@ export function useWebViewPage(options: WebViewPageHookOptions): WebViewPageCont
       factory: getWebViewFactory(),
       services: () => appJsBridgeServices(getAppModels(), navigator, () => routeRef.current),
       checkPagePrefix: Settings.wechatPayCheckPrefix,
-      jumpToOtherApp: (link) => void RouteUtil.jumpToOtherApp(link),
+      jumpToOtherApp: (link) =>
+        void import('../../../route/route_util').then(({ RouteUtil }) => RouteUtil.jumpToOtherApp(link)),
       onProgress: (p) => onProgress.current?.(p),
       takesBackIntercept,
       takesTabShow,

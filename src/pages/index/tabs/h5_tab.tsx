@@ -31,7 +31,7 @@ export function H5Tab({ index, tabInfo }: H5TabProps) {
       if (event.index === index) void controller.onTabShown(url);
     });
   }, [controller, index, url]);
-  const onBack = () => void controller?.onBack(() => navigator.pop());
+  const onBack = () => (controller ? void controller.onBack(() => navigator.pop()) : navigator.pop());
   return (
     <WebContent
       controller={controller}
