@@ -54,6 +54,10 @@ import {
 } from './product_detail';
 import { UserAccountInfo } from './user_account_info';
 import { UserInfo } from './user_info';
+import { InviteCodeMissionInfo } from './invite_code_mission_info';
+import { MineTabPopupInfo } from './mine_tab_popup_info';
+import { NavItemInfo } from './nav_item_info';
+import { UserVipInfo } from './user_vip_info';
 
 // Always the same runs, so CI is stable; a failure prints its seed and path to replay.
 const RUNS = { seed: 1221, numRuns: 200 };
@@ -237,6 +241,13 @@ const families: [string, Family][] = [
   ['RecommendProduct', { type: RecommendProduct }],
   ['TrillModuleInfo', { type: TrillModuleInfo }],
   ['HeaderModuleInfo', { type: HeaderModuleInfo, throws: true, sample: { visible: false } }],
+  ['NavItemInfo', { type: NavItemInfo }],
+  ['UserVipInfo', { type: UserVipInfo }],
+  [
+    'InviteCodeMissionInfo',
+    { type: InviteCodeMissionInfo, throws: true, sample: { allow: true, tips: '填写好友邀请码' } },
+  ],
+  ['MineTabPopupInfo', { type: MineTabPopupInfo, throws: true, sample: { pop_type: 2, bonus: 50 } }],
 ];
 
 const wireValue = fc.oneof(

@@ -128,6 +128,15 @@ export const AppTheme = {
     starEmpty: '#E3E3E3',
   },
 
+  /** The mine tab: the membership card's text by level, the header's ground. */
+  mine: {
+    vipText: { 0: '#7CA2C2', 1: '#A94625', 2: '#86520E' },
+    headerGround: '#FFF4E6',
+    tipEmphasis: ACCENT,
+    /** The dimmed screen under the task-complete panel. */
+    missionScrim: 'rgba(0, 0, 0, 0.7)',
+  },
+
   gradient: {
     /** The home page's bar. */
     homeBar: `linear-gradient(90deg, ${PRIMARY_LIGHT} 0%, ${PRIMARY} 100%)`,

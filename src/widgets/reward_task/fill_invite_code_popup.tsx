@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import editIcon from '../../assets/reward_task/ic_edit_nickname.svg';
 import successIcon from '../../assets/reward_task/ic_success.svg';
-import { BindInviteCodeApi } from '../../api/reward_task_apis';
+import { BindInviteCodeApi } from '../../api/reward_task_api';
 import { GlobalEventBus } from '../../event_bus/global_event_bus';
 import { BindInviteCodeSuccessEvent } from '../../event_bus/event/bind_invite_code_success_event';
 import { useModels } from '../../provider_model/models_context';

@@ -1,6 +1,6 @@
 import { LogUtil } from '../../common/utils/log_util';
 import { Toast } from '../../common/utils/toast';
-import { ChangeWxIdApi } from '../../api/reward_task_apis';
+import { ChangeWxIdApi } from '../../api/reward_task_api';
 import { UserInfo } from '../../pojo/user_info';
 import { getAppModels, type AppModels } from '../../provider_model/app_models';
 import { UserUtil } from '../../utils/user_util';
