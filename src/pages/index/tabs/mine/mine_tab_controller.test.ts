@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SpUtil } from '../../../../common/utils/sp_util';
+import { Toast } from '../../../../common/utils/toast';
 import { GlobalEventBus } from '../../../../event_bus/global_event_bus';
 import { BindInviteCodeSuccessEvent } from '../../../../event_bus/event/bind_invite_code_success_event';
 import { IndexTabChangeEvent } from '../../../../event_bus/event/index_tab_change_event';
@@ -72,6 +73,8 @@ function held() {
 
 beforeAll(() => installTestApp());
 beforeEach(() => {
+  vi.spyOn(Toast, 'show').mockImplementation(() => {});
+  vi.spyOn(Toast, 'showImportant').mockImplementation(() => {});
   useFreshDatabase();
   useFreshKeyValueStore();
   replies = {};
