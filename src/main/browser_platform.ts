@@ -21,6 +21,7 @@ import { SimulatedPushService } from '../platform/push/browser';
 import { browserScreenInsets } from '../platform/screen_insets/browser';
 import { createBrowserShareSheet } from '../platform/share_sheet/browser';
 import { browserStatusBar } from '../platform/status_bar/browser';
+import { browserScreenCapture } from '../platform/screen_capture/browser';
 import { createSimulatedPhoneUrlLauncher } from '../platform/url_launcher/browser';
 import { browserWebViewFactory } from '../platform/web_view/browser';
 import { createBrowserWechatSdk } from '../platform/wechat/browser';
@@ -63,6 +64,7 @@ export function browserPlatform(): BrowserPlatform {
     permissions: withScriptedPermissions(browserPermissions, simulatedDevice.permissions),
     process: new BrowserProcess(),
     push: new SimulatedPushService(),
+    screenCapture: browserScreenCapture,
     screenInsets: browserScreenInsets,
     shareSheet: createBrowserShareSheet(simulatedDevice.shareSheet),
     statusBar: browserStatusBar,

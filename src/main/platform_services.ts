@@ -15,6 +15,7 @@ import { setPageEnv, type PageEnv } from '../platform/page_env';
 import { setPermissions, type PermissionService } from '../platform/permissions';
 import { setAppProcess, type AppProcess } from '../platform/process';
 import { setPushService, type PushService } from '../platform/push';
+import { setScreenCapture, type ScreenCapture } from '../platform/screen_capture';
 import { setScreenInsets, type ScreenInsets } from '../platform/screen_insets';
 import { setShareSheet, type ShareSheet } from '../platform/share_sheet';
 import { setStatusBar, type StatusBar } from '../platform/status_bar';
@@ -43,6 +44,7 @@ export interface PlatformServices {
   permissions: PermissionService;
   process: AppProcess;
   push: PushService;
+  screenCapture: ScreenCapture;
   screenInsets: ScreenInsets;
   shareSheet: ShareSheet;
   statusBar: StatusBar;
@@ -71,6 +73,7 @@ export function installPlatform(services: PlatformServices): void {
   setPermissions(services.permissions);
   setAppProcess(services.process);
   setPushService(services.push);
+  setScreenCapture(services.screenCapture);
   setScreenInsets(services.screenInsets);
   setShareSheet(services.shareSheet);
   setStatusBar(services.statusBar);

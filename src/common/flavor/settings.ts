@@ -34,5 +34,11 @@ export const Settings = {
   ),
   /** Developer key the Tencent Map link names as its referer. */
   qqMapKey: setting('VITE_QQ_MAP_KEY', 'DEV00-MAPKE-Y0000-00000-00000-00000'),
+  /** The mine tab's business-contact dialog: the text it shows and the number it copies. */
+  businessContactText: setting(
+    'VITE_BUSINESS_CONTACT_TEXT',
+    '商务合作请添加微信：cyxj_bd（工作日 9:00-18:00），点击确定复制微信号',
+  ),
+  businessContactNumber: setting('VITE_BUSINESS_CONTACT_NUMBER', 'cyxj_bd'),
   versionCode: 197384,
 } as const;

@@ -111,7 +111,11 @@ export class MineTabController extends ChangeNotifier {
   }
 
   private onTabChange(index: number): void {
-    if (index !== this.options.index) return;
+    if (index === this.options.index) this.onShown();
+  }
+
+  /** The tab came into view: the tab-switch rule decides whether it refreshes. */
+  onShown(): void {
     const now = this.now();
     if (!shouldRefreshOnTabSwitch(this.lastTabRefreshAt, now)) return;
     this.lastTabRefreshAt = now;

@@ -82,6 +82,7 @@ export function toolActionOf(jumpType: number | null): ToolAction {
       return 'businessContact';
     case 4:
       return 'service';
+    case null:
     default:
       return 'none';
   }
