@@ -45,12 +45,9 @@ export function MineTab({ index }: MineTabProps) {
     controller.start();
     // After the first frame: the banner and tools of the last run, before any reply.
     const frame = requestAnimationFrame(() => void controller.applyCachedConfig());
-    // Built when the tab is first shown: that counts as the first switch to it.
-    controller.onShown();
     const dark = GlobalEventBus.on(IndexTabChangeEvent, (event) => {
       if (event.index === index) getStatusBar().setStyle('dark');
     });
-    getStatusBar().setStyle('dark');
     return () => {
       cancelAnimationFrame(frame);
       dark();

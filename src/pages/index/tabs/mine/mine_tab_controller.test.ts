@@ -268,6 +268,7 @@ describe('tab switches', () => {
     GlobalEventBus.fire(new IndexTabChangeEvent(index, null));
     await new Promise((resolve) => setTimeout(resolve, 0));
   };
+  beforeEach(() => signIn());
 
   it.each([
     [MIN + 59_000, 1],
@@ -282,6 +283,15 @@ describe('tab switches', () => {
   it('a switch to another tab sends nothing', async () => {
     await switchTo(1);
     expect(calls).toHaveLength(0);
+  });
+
+  it('with nobody signed in a switch sends nothing, and the next one after a sign-in refreshes', async () => {
+    models.userInfoModel.updateUserInfo(null);
+    await switchTo(3);
+    expect(calls).toHaveLength(0);
+    signIn();
+    await switchTo(3);
+    await vi.waitFor(() => expect(sent('friends')).toHaveLength(1));
   });
 
   it('a pull-down does not touch the switch time', async () => {

@@ -114,8 +114,12 @@ export class MineTabController extends ChangeNotifier {
     if (index === this.options.index) this.onShown();
   }
 
-  /** The tab came into view: the tab-switch rule decides whether it refreshes. */
+  /**
+   * The tab came into view: the tab-switch rule decides whether it refreshes. Never without a
+   * signed-in user: the replies would answer "signed out" and start the sign-in road.
+   */
   onShown(): void {
+    if (!UserUtil.isLogin(this.models)) return;
     const now = this.now();
     if (!shouldRefreshOnTabSwitch(this.lastTabRefreshAt, now)) return;
     this.lastTabRefreshAt = now;

@@ -89,7 +89,7 @@ export interface MineTabHeaderProps {
 export function MineTabHeader({ vipInfo, inviteInfo, statusBarHeight }: MineTabHeaderProps) {
   const minHeight = statusBarHeight + TOP_BAR_HEIGHT;
   return (
-    <header
+    <section
       className="mine-header"
       aria-label="我的信息"
       style={{
@@ -103,7 +103,7 @@ export function MineTabHeader({ vipInfo, inviteInfo, statusBarHeight }: MineTabH
       <Shortcuts />
       <VipCard vipInfo={vipInfo} />
       <AccountCard />
-    </header>
+    </section>
   );
 }
 
@@ -127,7 +127,12 @@ function UserRow({ inviteInfo }: { inviteInfo: InviteCodeMissionInfo }) {
           void Routes.navigateTo('/personal-info');
         }}
       >
-        <CustomAvatarImage src={user?.avatar_url ?? ''} width={96} className="mine-avatar" />
+        <CustomAvatarImage
+          src={user?.avatar_url ?? ''}
+          width={96}
+          className="mine-avatar"
+          style={{ borderRadius: '50%' }}
+        />
       </button>
       <div>
         <p className="mine-user-name">{user?.nickname ?? ''}</p>
