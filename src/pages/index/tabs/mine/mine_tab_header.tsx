@@ -95,7 +95,7 @@ export function MineTabHeader({ vipInfo, inviteInfo, statusBarHeight }: MineTabH
       style={{
         // Pinned: it scrolls until only the top bar's height is left.
         top: `calc(${minHeight}px - (5.7rem + ${minHeight}px))`,
-        minHeight: `calc(5.7rem + ${minHeight}px)`,
+        height: `calc(5.7rem + ${minHeight}px)`,
         backgroundImage: `url("${MineAssets.headerMine}")`,
       }}
     >
@@ -231,6 +231,7 @@ function VipCard({ vipInfo }: { vipInfo: UserVipInfo }) {
 
 function AccountCard() {
   const models = useModels();
+  const navigator = useNavigator();
   const account = useModel(models.userAccountInfoModel).userAccountInfo;
   const click = useClick();
   const total = NumUtil.formatFen2Yuan(Fen.from(account?.totalMoneyCent));
@@ -244,7 +245,7 @@ function AccountCard() {
           aria-label="金额说明"
           onClick={() => {
             click('金额说明');
-            void getRebateMoneyExplainText(models);
+            void getRebateMoneyExplainText(models, navigator);
           }}
         >
           <img src={MineAssets.icAccountDoubt} alt="" />

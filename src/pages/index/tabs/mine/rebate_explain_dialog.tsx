@@ -1,7 +1,8 @@
 import { GetRebateMoneyTipApi } from '../../../../api/mine_tab_api';
 import { LogUtil } from '../../../../common/utils/log_util';
 import type { AppModels } from '../../../../provider_model/app_models';
-import { rootNavigator, useNavigator } from '../../../../route/root_navigator';
+import type { NavigatorState } from '../../../../route/navigator';
+import { useNavigator } from '../../../../route/root_navigator';
 import { DialogWrapper } from '../../../../widgets/dialog/dialog_wrapper';
 import { showDialog } from '../../../../widgets/dialog/show_dialog';
 import { MineAssets } from './mine_assets';
@@ -9,7 +10,7 @@ import { splitWithdrawTip } from './mine_view_rules';
 import './rebate_explain_dialog.css';
 
 /** Asks for the two tips and, with both, explains the rebate amounts; a failure opens nothing. */
-export async function getRebateMoneyExplainText(models: AppModels): Promise<void> {
+export async function getRebateMoneyExplainText(models: AppModels, navigator: NavigatorState): Promise<void> {
   let reply;
   try {
     reply = await new GetRebateMoneyTipApi(models).send();
@@ -25,17 +26,17 @@ export async function getRebateMoneyExplainText(models: AppModels): Promise<void
     LogUtil.e('rebate tip reply with a tip that is no text');
     return;
   }
-  void showRebateMoneyExplainDialog(total, withdrawable);
+  void showRebateMoneyExplainDialog(navigator, total, withdrawable);
 }
 
-export function showRebateMoneyExplainDialog(total: string, withdrawable: string): Promise<unknown> {
-  return showDialog(
-    rootNavigator(),
-    () => <RebateMoneyExplainDialog total={total} withdrawable={withdrawable} />,
-    {
-      name: 'rebate-money-explain-dialog',
-    },
-  );
+export function showRebateMoneyExplainDialog(
+  navigator: NavigatorState,
+  total: string,
+  withdrawable: string,
+): Promise<unknown> {
+  return showDialog(navigator, () => <RebateMoneyExplainDialog total={total} withdrawable={withdrawable} />, {
+    name: 'rebate-money-explain-dialog',
+  });
 }
 
 export function RebateMoneyExplainDialog({ total, withdrawable }: { total: string; withdrawable: string }) {
