@@ -31,10 +31,14 @@ export class GetInviteCodeMissionApi extends BaseApi.declare(
 export class GetFriendsStatApi extends BaseApi.declare('robot/getFriendStat', AddressType.go) {}
 
 /** The texts that explain the two rebate amounts. */
-export class GetRebateMoneyTipApi extends BaseApi.declare('common/text/get-rebate-money-tip', AddressType.php, {
-  isShowLoading: true,
-  isShowToastOnError: true,
-}) {}
+export class GetRebateMoneyTipApi extends BaseApi.declare(
+  'common/text/get-rebate-money-tip',
+  AddressType.php,
+  {
+    isShowLoading: true,
+    isShowToastOnError: true,
+  },
+) {}
 
 /** The user's short invite link ("inviteLink"). */
 export class GetShareLinkApi extends BaseApi.declare('app/api/short-link', AddressType.php, {
