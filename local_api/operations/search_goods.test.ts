@@ -66,4 +66,14 @@ describe('product search', () => {
     const { data } = await search({ platform, keyword: '', sort: 0 });
     for (const item of data.list) expect(item).toMatchObject(keys);
   });
+
+  const CATEGORIES = ['母婴', '食品', '女装', '彩妆', '洗护', '内衣', '百货', '家电', '家居', '数码'];
+  it.each([1, 2, 3, 7].flatMap((platform) => CATEGORIES.map((name) => [platform, name] as const)))(
+    'platform %i finds 35 or more for the mall category %s, each titled with it',
+    async (platform, keyword) => {
+      const items = await all({ platform, keyword, sort: 0 });
+      expect(items.length).toBeGreaterThanOrEqual(35);
+      expect(items.every((i) => String(i.title).includes(keyword) && i.platform === platform)).toBe(true);
+    },
+  );
 });

@@ -1,6 +1,7 @@
-// The product search: at least 60 products per platform, filtered by keyword, sorted, paged.
+// The product search: at least 60 products per platform, filtered by keyword, sorted, paged; the
+// mall's category names find 36 products each on Taobao, JD, Pinduoduo and Suning.
 import { cover } from '../sample_pictures.ts';
-import type { HandlerTable, Json, JsonMap } from '../types.ts';
+import type { HandlerResult, HandlerTable, Json, JsonMap } from '../types.ts';
 import { products, type SampleProduct } from './app_core.ts';
 
 const PLATFORMS = [1, 2, 4, 3, 10, 7];
@@ -39,10 +40,62 @@ function made(platform: number, n: number): SampleProduct {
   };
 }
 
-const catalogue: SampleProduct[] = PLATFORMS.flatMap((platform) => {
-  const seeds = products.filter((p) => p.platform === platform);
-  return [...seeds, ...Array.from({ length: PER_PLATFORM - seeds.length }, (_, n) => made(platform, n))];
-});
+/** What the platforms' own selection lists: the products every search starts from. */
+const selections = new Map<number, SampleProduct[]>(
+  PLATFORMS.map((platform) => {
+    const seeds = products.filter((p) => p.platform === platform);
+    return [
+      platform,
+      [...seeds, ...Array.from({ length: PER_PLATFORM - seeds.length }, (_, n) => made(platform, n))],
+    ];
+  }),
+);
+
+const MALL_PLATFORMS = [1, 2, 3, 7];
+const PER_CATEGORY = 36;
+
+// Goods of each mall category; a title holds its category's name, so a search for it finds them.
+const CATEGORIES: [name: string, goods: string[], from: string, to: string][] = [
+  ['母婴', ['纸尿裤', '婴儿湿巾', '奶瓶', '儿童推车'], '#F68BA8', '#E8607A'],
+  ['食品', ['牛肉干', '燕麦片', '挂面', '蜂蜜'], '#F6A04D', '#E8543E'],
+  ['女装', ['针织开衫', '阔腿裤', '衬衫', '半身裙'], '#E8607A', '#C2185B'],
+  ['彩妆', ['口红', '粉底液', '眼影盘', '睫毛膏'], '#D85A9B', '#9C2A6B'],
+  ['洗护', ['洗发水', '沐浴露', '牙膏', '洗面奶'], '#7FC8F8', '#3A86C8'],
+  ['内衣', ['文胸', '睡衣', '棉袜', '保暖内衣'], '#B07CE8', '#6A3FB8'],
+  ['百货', ['收纳箱', '晾衣架', '垃圾袋', '拖把'], '#3FB67F', '#1E7A50'],
+  ['家电', ['电饭煲', '吹风机', '空气炸锅', '电水壶'], '#5B8DEF', '#2B5FD8'],
+  ['家居', ['抱枕', '地毯', '台灯', '窗帘'], '#C98A4B', '#8A5A2B'],
+  ['数码', ['充电宝', '数据线', '蓝牙音箱', '手机壳'], '#3A4A6B', '#1F2A40'],
+];
+
+function categoryProduct(platform: number, c: number, n: number): SampleProduct {
+  const [category, goods, from, to] = CATEGORIES[c]!;
+  const kind = goods[n % goods.length]!;
+  const price = 590 + ((n * 3917 + c * 211 + platform * 53) % 30000);
+  const picture = cover(kind, from, to);
+  return {
+    productId: `${platform}${String(700000 + c * 1000 + n * 7 + platform)}`,
+    platform,
+    title: `${kind} ${category}好物 第${n + 1}款`,
+    coverUrl: picture,
+    shopTitle: `${kind}${SHOPS[n % SHOPS.length]}`,
+    finalPriceCent: price,
+    couponPriceCent: (n % 4) * 300,
+    commissionCent: Math.round(price * 0.05),
+    origin_price_cent: price + (n % 4) * 300 + 800,
+    sales: (n * 1871 + c * 331 + platform * 59) % 90000,
+    kvList: [picture, cover(`${kind}细节`, to, from)],
+  };
+}
+
+const catalogue: SampleProduct[] = PLATFORMS.flatMap((platform) => [
+  ...(selections.get(platform) ?? []),
+  ...(MALL_PLATFORMS.includes(platform)
+    ? CATEGORIES.flatMap((_, c) =>
+        Array.from({ length: PER_CATEGORY }, (_, n) => categoryProduct(platform, c, n)),
+      )
+    : []),
+]);
 
 function searchItem(p: SampleProduct): JsonMap {
   const item: JsonMap = {
@@ -85,26 +138,36 @@ function matches(title: string, keyword: string): boolean {
     .every((word) => title.includes(word));
 }
 
+/** One page of the found products in the asked order, with true totals. */
+export function pagedReply(found: SampleProduct[], body: JsonMap, sort: Json | undefined): HandlerResult {
+  const page = (body.page ?? {}) as JsonMap;
+  const index = int(page.index, 1);
+  const count = int(page.count, 10);
+  const order = ORDERS[Number(sort ?? 0)];
+  const sorted = order ? [...found].sort(order) : found;
+  const list = sorted.slice((index - 1) * count, index * count).map(searchItem);
+  return {
+    data: { list },
+    page: {
+      totalCount: found.length,
+      currCount: list.length,
+      totalPage: Math.ceil(found.length / count),
+      currPage: index,
+    },
+  };
+}
+
+/** A platform's own selection; an unknown platform has none. */
+export function selectionOf(platform: number): SampleProduct[] {
+  return selections.get(platform) ?? [];
+}
+
 export const handlers: HandlerTable = {
   'app/shopping/get-search-goods': ({ body, param }) => {
-    const page = (body.page ?? {}) as JsonMap;
-    const index = int(page.index, 1);
-    const count = int(page.count, 10);
     const keyword = String(param.keyword ?? '');
     const platform = Number(param.platform ?? 1);
-    const order = ORDERS[Number(param.sort ?? 0)];
     const found = catalogue.filter((p) => p.platform === platform && matches(p.title, keyword));
-    if (order) found.sort(order);
-    const list = found.slice((index - 1) * count, index * count).map(searchItem);
-    return {
-      data: { list },
-      page: {
-        totalCount: found.length,
-        currCount: list.length,
-        totalPage: Math.ceil(found.length / count),
-        currPage: index,
-      },
-    };
+    return pagedReply(found, body, param.sort);
   },
 };
 

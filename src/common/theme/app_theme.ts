@@ -137,6 +137,17 @@ export const AppTheme = {
     missionScrim: 'rgba(0, 0, 0, 0.7)',
   },
 
+  /** The platform mall page: its header band, the step tip's pill, the menu's mask, the floating bar. */
+  mall: {
+    header: `linear-gradient(180deg, #FF6A00 0%, ${PRIMARY} 100%)`,
+    stepPill: 'linear-gradient(90deg, #FFE46B, #FFA928)',
+    stepPillShadow: 'rgba(255, 106, 0, 0.45)',
+    mask: 'rgba(0, 0, 0, 0.5)',
+    floatBar: 'rgba(0, 0, 0, 0.6)',
+    floatPill: `linear-gradient(90deg, #FF7A45, ${ACCENT})`,
+    cardShadow: 'rgba(0, 0, 0, 0.06)',
+  },
+
   gradient: {
     /** The home page's bar. */
     homeBar: `linear-gradient(90deg, ${PRIMARY_LIGHT} 0%, ${PRIMARY} 100%)`,

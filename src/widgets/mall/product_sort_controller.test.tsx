@@ -46,4 +46,16 @@ describe('ProductSortController', () => {
     await userEvent.click(price());
     expect(screen.getByRole('img', { name: '价格从低到高' })).toBeInTheDocument();
   });
+
+  it('controlled, shows the given code and goes on from it, not from its own taps', async () => {
+    const onSortChange = vi.fn();
+    const { rerender } = render(<ProductSortController value={1} onSortChange={onSortChange} />);
+    expect(screen.getByRole('button', { name: '销量' })).toHaveAttribute('aria-pressed', 'true');
+    // Another bar of the same sort went to "价格" descending meanwhile.
+    rerender(<ProductSortController value={3} onSortChange={onSortChange} />);
+    await userEvent.click(screen.getByRole('button', { name: /^价格/ }));
+    expect(onSortChange).toHaveBeenLastCalledWith(4);
+    // The host has not taken the tap: the bar keeps showing what it is given.
+    expect(screen.getByRole('img', { name: '价格从高到低' })).toBeInTheDocument();
+  });
 });

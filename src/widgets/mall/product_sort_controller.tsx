@@ -12,6 +12,8 @@ const PRICE_ICONS = [icSort, icSort, icSort, icSortDesc, icSortAsc];
 const PRICE_ICON_LABELS = ['', '', '', '价格从高到低', '价格从低到高'];
 
 export interface ProductSortControllerProps {
+  /** The sort code shown; given, the bar is controlled (bars that share one sort show the same). */
+  value?: number;
   /** Called on every tap, also on the selected item, so the host reloads each time. */
   onSortChange: (code: number) => void;
   className?: string;
@@ -24,9 +26,10 @@ const ITEMS: { item: SortItem; text: string }[] = [
   { item: 'price', text: '价格' },
 ];
 
-/** The sort bar above product lists; it keeps its own selection. */
-export function ProductSortController({ onSortChange, className, style }: ProductSortControllerProps) {
-  const [code, setCode] = useState(0);
+/** The sort bar above product lists; it keeps its own selection unless given a `value`. */
+export function ProductSortController({ value, onSortChange, className, style }: ProductSortControllerProps) {
+  const [own, setOwn] = useState(0);
+  const code = value ?? own;
   const selected = selectedSortItem(code);
   return (
     <div
@@ -44,7 +47,7 @@ export function ProductSortController({ onSortChange, className, style }: Produc
             aria-pressed={isSelected}
             onClick={() => {
               const next = nextSortCode(code, item);
-              setCode(next);
+              setOwn(next);
               onSortChange(next);
             }}
             style={{

@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { AnalyticsUtil } from '../../../analytics/analytics_util';
 import { Platform } from '../../../common/platform_code';
 import { px } from '../../../common/utils/screen_util';
 import { PlatformUtil } from '../../../common/utils/platform_util';
@@ -7,11 +6,11 @@ import { AllowanceProductInfo } from '../../../pojo/allowance_product_info';
 import type { OldProductInfo } from '../../../pojo/old_product_info';
 import { getAppModels } from '../../../provider_model/app_models';
 import { useModel } from '../../../provider_model/use_model';
-import { RouteUtil } from '../../../route/route_util';
 import { AllowanceProductUtil } from '../../../utils/allowance_product_util';
 import { CustomListView } from '../../../widgets/list/custom_list_view';
-import { ProductItemViewNew } from '../../../widgets/mall/product_item_view_new';
 import { ProductSortController } from '../../../widgets/mall/product_sort_controller';
+import { OldProductCell } from '../old_product_cell';
+import { openOldProduct } from '../old_product_tap';
 import { SearchProductTabModel } from './search_product_tab_model';
 import type { SearchProductTabViewController } from './search_product_tab_view_controller';
 import './search_product_page.css';
@@ -35,20 +34,12 @@ export function SearchProductTab({ platform, controller }: SearchProductTabProps
   const isEmpty = list.snapshot.items.length === 0;
   const pageName = `搜索${PlatformUtil.getName(platform)}商品`;
 
-  const openProduct = (item: OldProductInfo) => {
-    const models = getAppModels();
-    void AnalyticsUtil.onClickEvent(models, pageName, '商品详情', {
-      clickModule: '商品列表',
-      productId: item.productId,
-      productName: item.title,
+  const openProduct = (item: OldProductInfo) =>
+    openOldProduct(item, {
+      pageName,
+      clickName: `${pageName}_listItem`,
+      withSuningExtras: platform === Platform.Suning,
     });
-    AnalyticsUtil.setClickName(models, `${pageName}_listItem`);
-    const isSuning = platform === Platform.Suning;
-    RouteUtil.jumpToProductDetailPageWithProductInfo(item.toProductInfo(), {
-      sliders: isSuning ? item.sliders : null,
-      supplierCode: isSuning ? item.supplierCode : '',
-    });
-  };
 
   return (
     <div className="search-tab">
@@ -72,14 +63,12 @@ export function SearchProductTab({ platform, controller }: SearchProductTabProps
           item instanceof AllowanceProductInfo ? (
             <div className="search-card search-card-pin">{item.title}</div>
           ) : (
-            <div
+            <OldProductCell
               className="search-card"
-              role="link"
-              aria-label={item.title ?? ''}
-              onClick={() => openProduct(item)}
-            >
-              <ProductItemViewNew product={item.toProductInfo()} shopTitle={item.shopTitle ?? ''} />
-            </div>
+              item={item}
+              shopTitle={item.shopTitle ?? ''}
+              onOpen={openProduct}
+            />
           )
         }
         emptyView={

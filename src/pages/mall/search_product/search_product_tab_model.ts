@@ -1,8 +1,8 @@
 import { SearchProductApi } from '../../../api/search_product_api';
-import { Settings } from '../../../common/flavor/settings';
 import { Platform } from '../../../common/platform_code';
 import type { AllowanceProductInfo } from '../../../pojo/allowance_product_info';
 import type { AppModels } from '../../../provider_model/app_models';
+import { searchProductParams } from '../product_search_params';
 import { SearchProductList } from './search_product_list';
 import type { SearchProductTabViewController } from './search_product_tab_view_controller';
 
@@ -30,12 +30,8 @@ export class SearchProductTabModel {
   ) {
     this.api = new SearchProductApi(models);
     this.api.params = {
-      platform,
-      keyword: controller.keyword ?? '',
-      sort: this.sort,
-      isOnlyShowCoupon: 0,
+      ...searchProductParams(platform, controller.keyword ?? '', this.sort),
       need_cut: controller.needCut,
-      appId: Settings.wechatAppId,
     };
     if (controller.isFromAllowanceDialog) this.api.params['full_title_match'] = controller.keyword ?? '';
     this.list = new SearchProductList(this.api, {
