@@ -50,7 +50,7 @@ const last = (path: string) => {
   return body && { sort: body.param.sort, index: body.page.index };
 };
 
-function tabClicks(spy: ReturnType<typeof vi.spyOn>) {
+function tabClicks(spy: { mock: { calls: unknown[][] } }) {
   return spy.mock.calls
     .filter((call) => (call[3] as { clickModule?: string } | undefined)?.clickModule === 'tab-bar')
     .map((call) => [call[1], call[2]]);
