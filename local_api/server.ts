@@ -1,12 +1,12 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { readdir, readFile } from 'node:fs/promises';
-import { existsSync } from 'node:fs';
-import { dirname, extname, join, normalize } from 'node:path';
+import { dirname, extname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { drawPicture } from './pictures.ts';
 import { SteeringTable, type SteerFault } from './steering.ts';
 import { resetStates } from './state_resets.ts';
 import { answerWechat } from './wechat_web.ts';
+import { answerH5 } from './h5_pages.ts';
 import type { ApiRequest, HandlerTable, Json, JsonMap } from './types.ts';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -184,9 +184,10 @@ export async function startLocalApi(port = Number(process.env.LOCAL_API_PORT ?? 
 
       // Stand-ins for hosted web pages.
       if (pathname.startsWith('/h5/')) {
-        const file = normalize(join(here, 'h5', pathname.slice(4)));
-        if (!file.startsWith(join(here, 'h5')) || !existsSync(file))
-          return send(res, 404, 'not found', 'text/plain');
+        const answer = answerH5(pathname, req.headers.authorization);
+        if (answer.kind === 'json') return send(res, answer.status, JSON.stringify(answer.body));
+        if (answer.kind === 'missing') return send(res, 404, 'not found', 'text/plain');
+        const file = answer.file;
         return send(res, 200, await readFile(file), staticTypes[extname(file)] ?? 'application/octet-stream');
       }
 

@@ -108,7 +108,7 @@ describe('the tabs', () => {
     expect(await screen.findByText(HINT)).toBeVisible();
     fireEvent.click(within(bar()).getByRole('tab', { name: '会员福利' }));
     await waitFor(() => expect(selected()).toBe('会员福利'));
-    expect(await screen.findByRole('button', { name: '打开页面' })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: '会员福利' })).toBeVisible();
     expect(screen.getByText(HINT)).not.toBeVisible();
     await waitFor(() => expect(changes.map((c) => [c.index, c.tabInfo.label])).toEqual([[1, '会员福利']]));
     off();

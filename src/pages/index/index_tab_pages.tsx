@@ -16,7 +16,7 @@ export interface TabPageProps {
 
 const HomeTab = page(() => import('./tabs/home_hint_tab').then((m) => m.HomeHintTab));
 const MineTab = page(() => import('./tabs/mine/mine_tab').then((m) => m.MineTab));
-const WebTab = page(() => import('./tabs/web_hint_tab').then((m) => m.WebHintTab));
+const WebTab = page(() => import('./tabs/h5_tab').then((m) => m.H5Tab));
 
 /** The cart opens in the host's cart page and never shows as a tab. */
 function EmptyTabPage(_: TabPageProps) {

@@ -10,7 +10,8 @@ export async function showPushAuthorityDialogFor(_navigator: NavigatorState, sta
   return CommonChannelUtil.getPushAuthorityState();
 }
 
-/** The WeChat-id task popup with its bonus; answers when it closed. */
-export async function showFillWechatIdPopupFor(_navigator: NavigatorState, bonus: number): Promise<void> {
-  LogUtil.v(`wechat id popup with bonus ${bonus}`);
+/** The WeChat-id task popup with its bonus, not closed by a tap outside; answers when it closed. */
+export async function showFillWechatIdPopupFor(navigator: NavigatorState, bonus: number): Promise<void> {
+  const { showFillWechatIdPopup } = await import('../../../widgets/reward_task/fill_wechat_id_popup');
+  await showFillWechatIdPopup(navigator, bonus);
 }
