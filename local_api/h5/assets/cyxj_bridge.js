@@ -20,7 +20,7 @@
     var result;
     try {
       result = (0, eval)(data.evaluate);
-    } catch (e) {
+    } catch {
       result = undefined;
     }
     var plain = typeof result === 'boolean' || typeof result === 'number' || typeof result === 'string';
