@@ -72,6 +72,7 @@ function localApiProxy(apiPort: string): Record<string, ProxyOptions> {
     '/pictures': options,
     '/__steer': options,
     '/wechat-api': options,
+    '/oss': options,
   };
 }
 

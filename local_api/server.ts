@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { readdir, readFile } from 'node:fs/promises';
 import { dirname, extname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { MAX_FORM_BYTES, readObject, receivedForms, uploadForm } from './oss_storage.ts';
 import { drawPicture } from './pictures.ts';
 import { SteeringTable, type SteerFault } from './steering.ts';
 import { resetStates } from './state_resets.ts';
@@ -91,20 +92,22 @@ export const MAX_BODY_BYTES = 1024 * 1024;
 class BodyTooLarge extends Error {}
 
 // A body over the limit is read to its end but not kept, so the client still gets the 413.
-function readBody(req: IncomingMessage): Promise<string> {
+function readBytes(req: IncomingMessage, limit = MAX_BODY_BYTES): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
     req.on('data', (c: Buffer) => {
       size += c.length;
-      if (size <= MAX_BODY_BYTES) chunks.push(c);
+      if (size <= limit) chunks.push(c);
       else chunks.length = 0;
     });
-    req.on('end', () =>
-      size > MAX_BODY_BYTES ? reject(new BodyTooLarge()) : resolve(Buffer.concat(chunks).toString('utf8')),
-    );
+    req.on('end', () => (size > limit ? reject(new BodyTooLarge()) : resolve(Buffer.concat(chunks))));
     req.on('error', reject);
   });
+}
+
+async function readBody(req: IncomingMessage): Promise<string> {
+  return (await readBytes(req)).toString('utf8');
 }
 
 function send(
@@ -170,6 +173,7 @@ export async function startLocalApi(port = Number(process.env.LOCAL_API_PORT ?? 
           resetStates();
           return send(res, 200, '{"ok":true}');
         }
+        if (pathname === '/__steer/oss') return send(res, 200, JSON.stringify(receivedForms()));
         if (pathname === '/__steer/received') {
           return send(
             res,
@@ -201,6 +205,22 @@ export async function startLocalApi(port = Number(process.env.LOCAL_API_PORT ?? 
         const picture = drawPicture(name, url.searchParams);
         if (!picture) return send(res, 404, 'not found', 'text/plain');
         return send(res, 200, picture.body, picture.contentType);
+      }
+
+      // The object storage's form uploads and public addresses, steerable as "oss/<bucket>".
+      if (pathname.startsWith('/oss/')) {
+        const [bucket = '', ...rest] = pathname.slice('/oss/'.length).split('/');
+        if (req.method === 'POST' && rest.length === 0) {
+          const steer = steering.take(`oss/${bucket}`);
+          if (steer?.delayMs) await sleep(steer.delayMs);
+          if (steer?.fault) return sendFault(req, res, steer.fault);
+          if (steer?.status) return send(res, steer.status, 'steered', 'text/plain');
+          const body = await readBytes(req, MAX_FORM_BYTES);
+          const reply = await uploadForm(bucket, String(req.headers['content-type'] ?? ''), body);
+          return send(res, reply.status, reply.body, reply.contentType);
+        }
+        const reply = readObject(bucket, decodeURIComponent(rest.join('/')));
+        return send(res, reply.status, reply.body, reply.contentType);
       }
 
       // WeChat's web API, steerable as "wechat/<path>"; its replies are JSON sent as text, as WeChat's are.

@@ -49,6 +49,10 @@ export const Sessions = {
     tbBindings.set(userId, nick);
   },
 
+  unbindTb(userId: string): void {
+    tbBindings.delete(userId);
+  },
+
   tbNickOf(userId: string): string | undefined {
     return tbBindings.get(userId);
   },

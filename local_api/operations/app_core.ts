@@ -8,6 +8,9 @@ import type { HandlerTable, Json, JsonMap } from '../types.ts';
 // Every signed operation is checked before its handler runs.
 addGuard(signGuard);
 
+/** Seconds since the epoch as decimal text, as the server writes "register_time". */
+const secondsAgo = (seconds: number) => String(Math.floor(Date.now() / 1000) - seconds);
+
 const user: JsonMap = {
   token: 'tk_8f3a2c9e71b54d06a1e2f3c4d5b6a7e8',
   user_id: '1024857',
@@ -21,7 +24,8 @@ const user: JsonMap = {
   is_bind_tb: 1,
   alipay_real_name: '林*',
   user_alipay: '138****6621',
-  register_time: '2024-03-18 20:41:07',
+  // A few hours old: the new-user free-order clock counts from it.
+  register_time: secondsAgo(5 * 3600),
   tb_nickname: 't***3',
   vip_level: 1,
   multiple_tb_account: 0,
@@ -35,7 +39,6 @@ const newAccountFields: JsonMap = {
   wechat_id: '',
   alipay_real_name: '',
   user_alipay: '',
-  register_time: '',
   tb_nickname: '',
   vip_level: 0,
 };
@@ -172,7 +175,9 @@ export const handlers: HandlerTable = {
     if (typeof body.token !== 'string' || body.token === '')
       return { code: 10000, msg: '登录已过期，请重新登录' };
     const known = body.token === DEMO_TOKEN ? undefined : Sessions.userOf(body.token);
-    const answered = known ? { ...user, ...newAccountFields, ...known, token: body.token } : user;
+    const answered = known
+      ? { ...user, ...newAccountFields, register_time: secondsAgo(0), ...known, token: body.token }
+      : user;
     return { data: { ...answered, ...UserEdits.of(String(answered.user_id)) } };
   },
 

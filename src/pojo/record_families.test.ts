@@ -33,6 +33,7 @@ import { Page } from './page';
 import { ProductInfo } from './product_info';
 import { PushInfo } from './push_info';
 import { PushMsgInfo } from './push_msg_info';
+import { PushSettingInfo } from './push_setting_info';
 import { ResponseData } from './response_data';
 import { SearchCouponRecord } from './search_coupon_record';
 import { SearchProductHistory } from './search_product_history';
@@ -53,6 +54,7 @@ import {
   VideoInfo,
 } from './product_detail';
 import { UserAccountInfo } from './user_account_info';
+import { UpgradeInfo } from './upgrade_info';
 import { UserInfo } from './user_info';
 import { InviteCodeMissionInfo } from './invite_code_mission_info';
 import { MineTabPopupInfo } from './mine_tab_popup_info';
@@ -197,6 +199,8 @@ const families: [string, Family][] = [
   ['Page', { type: Page }],
   ['PushInfo', { type: PushInfo }],
   ['PushMsgInfo', { type: PushMsgInfo }],
+  ['PushSettingInfo', { type: PushSettingInfo }],
+  ['UpgradeInfo', { type: UpgradeInfo }],
   ['SearchProductHistory', { type: SearchProductHistory }],
   ['TraceEvent', { type: TraceEvent }],
   ['UserInfo', { type: UserInfo }],

@@ -107,7 +107,7 @@ export function defineRoutes(router: AppRouter): void {
     const args = moduleProductListArgs(q);
     return args && <ModuleProductListPage {...args} />;
   });
-  router.define('/push-setting', () => <PushSettingPage />);
+  router.define('/push-setting', () => handlerNeedLoginPage(<PushSettingPage />));
   router.define('/about-us', () => <AboutUsPage />);
   router.define('/feedback', () => <FeedbackPage />);
   router.define('/share-product', shareProduct);
@@ -126,7 +126,7 @@ export function defineRoutes(router: AppRouter): void {
   router.define('/h5-test', () => <H5TestPage />);
   router.define('/crop-avatar', (q) => {
     const path = requiredText(q, 'path');
-    return path === null ? null : <CropAvatarPage path={path} />;
+    return guardedPage(() => (path === null ? null : <CropAvatarPage path={path} />));
   });
-  router.define('/update-nickname', () => <UpdateNicknamePage />);
+  router.define('/update-nickname', () => handlerNeedLoginPage(<UpdateNicknamePage />));
 }

@@ -45,7 +45,9 @@ describe('route table', () => {
 
   it.each([
     ['/personal-info', '个人信息'],
-    ['/push-msg', '消息中心'],
+    ['/push-msg', '消息'],
+    ['/push-setting', '消息推送'],
+    ['/update-nickname', '修改昵称'],
     ['/share-product?productId=1&platform=3', '创建分享'],
     ['/collection', '我的收藏'],
     ['/my-order?selectChildIndex=2', '返利订单'],

@@ -68,7 +68,8 @@ export type PushCall =
   | { method: 'setup'; options: PushSetupOptions }
   | { method: 'setAlias'; alias: string }
   | { method: 'deleteAlias' }
-  | { method: 'setBadge'; count: number };
+  | { method: 'setBadge'; count: number }
+  | { method: 'clearAllNotifications' };
 
 /**
  * The push service of a browser build: nothing arrives from outside, so a test or a person at the
@@ -117,6 +118,11 @@ export class SimulatedPushService implements PushService {
     this.calls.push({ method: 'setBadge', count });
     this.badge = count;
     await this.appBadge.set(count);
+  }
+
+  /** A browser shows no tray: the call is only recorded. */
+  async clearAllNotifications(): Promise<void> {
+    this.calls.push({ method: 'clearAllNotifications' });
   }
 
   async getRegistrationId(): Promise<string> {

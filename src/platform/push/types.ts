@@ -23,6 +23,8 @@ export interface PushService {
   deleteAlias(): Promise<void>;
   /** The launcher badge; 0 clears it. */
   setBadge(count: number): Promise<void>;
+  /** Removes the app's notifications from the system tray. */
+  clearAllNotifications(): Promise<void>;
   /** "" until the service has registered the device. */
   getRegistrationId(): Promise<string>;
   onRegistrationId(listener: RegistrationIdListener): PushUnsubscribe;
