@@ -117,7 +117,9 @@ function checkForm(
   form: FormData,
 ): Refusal | { key: string; file: File; accessKeyId: string } {
   const file = form.get('file');
-  if (!(file instanceof File)) return refuse(400, 'InvalidArgument', 'The file field is missing.');
+  // Not `instanceof File`: under test the global File may be another implementation's.
+  if (file === null || typeof file === 'string')
+    return refuse(400, 'InvalidArgument', 'The file field is missing.');
   const key = text(form, 'key');
   const policy = text(form, 'policy');
   const accessKeyId = text(form, 'OSSAccessKeyId');

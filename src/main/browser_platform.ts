@@ -5,11 +5,13 @@ import { createSimulatedPhoneDeviceInfo } from '../platform/device_info/browser'
 import { openBrowserFileStore } from '../platform/file_store/browser';
 import { browserFocus } from '../platform/focus/browser';
 import { createBrowserGallery } from '../platform/gallery/browser';
+import { browserImageCodec } from '../platform/image_codec/browser';
 import { browserKeyValueStore } from '../platform/key_value_store/browser';
 import { createBrowserLifecycle } from '../platform/lifecycle/browser';
 import type { ManualAppLifecycle } from '../platform/lifecycle/manual_app_lifecycle';
 import { browserLocale } from '../platform/locale/browser';
 import { browserLocation } from '../platform/location/browser';
+import { createBrowserMediaPicker } from '../platform/media_picker/browser';
 import { createBrowserHost } from '../platform/native_host/browser';
 import { simulatedDevice, type SimulatedDevice } from '../platform/native_host/simulated_device';
 import type { SimulatedHost } from '../platform/native_host/simulated_host';
@@ -53,10 +55,12 @@ export function browserPlatform(): BrowserPlatform {
     openFileStore: openBrowserFileStore,
     focus: browserFocus,
     gallery: createBrowserGallery(),
+    imageCodec: browserImageCodec,
     keyValueStore: browserKeyValueStore,
     lifecycle: createBrowserLifecycle(),
     locale: browserLocale,
     location: browserLocation,
+    mediaPicker: createBrowserMediaPicker(),
     hostTransport: createBrowserHost(),
     packageInfo: builtPackageInfo,
     pageEnv: typeof window === 'undefined' ? headlessPageEnv : browserPageEnv,

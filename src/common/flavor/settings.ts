@@ -40,5 +40,14 @@ export const Settings = {
     '商务合作请添加微信：cyxj_bd（工作日 9:00-18:00），点击确定复制微信号',
   ),
   businessContactNumber: setting('VITE_BUSINESS_CONTACT_NUMBER', 'cyxj_bd'),
+  /** Avatar uploads: "{bucket}" and "{endpoint}" of the temporary credentials; a deployment sets https://{bucket}.{endpoint}. */
+  ossUploadUrl: setting('VITE_OSS_UPLOAD_URL', '/oss/{bucket}'),
+  /** Avatar pictures: "{host}" of the credentials and the object "{key}"; a deployment sets https://{host}/{key}. */
+  ossPublicUrl: setting('VITE_OSS_PUBLIC_URL', '/oss/{host}/{key}'),
+  /** The feedback bucket's address, without a path. */
+  feedbackOssHost: setting('VITE_FEEDBACK_OSS_HOST', '/oss/cyxj-feedback'),
+  /** Development values only; never logged or shown. A deployment should sign uploads on its server. */
+  feedbackOssKeyId: setting('VITE_FEEDBACK_OSS_KEY_ID', 'dev-feedback-key-id'),
+  feedbackOssKeySecret: setting('VITE_FEEDBACK_OSS_KEY_SECRET', 'dev-feedback-key-secret-0f3c9a'),
   versionCode: 197384,
 } as const;
