@@ -1,5 +1,4 @@
 // Feedback submissions, kept for tests to read back.
-import { isRejection, requireSession } from '../sessions.ts';
 import type { HandlerTable, Json, JsonMap } from '../types.ts';
 
 const submitted: JsonMap[] = [];
@@ -9,9 +8,8 @@ export function submittedFeedback(): JsonMap[] {
 }
 
 export const handlers: HandlerTable = {
+  // Signed out users may send feedback too.
   'app/feed-back/submit-feed-back': (req) => {
-    const session = requireSession(req);
-    if (isRejection(session)) return session;
     const { content, imgList, phone } = req.param;
     if (typeof content !== 'string') return { code: 400, msg: '请填写问题描述' };
     if (!Array.isArray(imgList) || imgList.some((a: Json) => typeof a !== 'string'))

@@ -41,8 +41,8 @@ const ModuleProductListPage = page(() =>
   import('../pages/mall/module_product_list_page').then((m) => m.ModuleProductListPage),
 );
 const PushSettingPage = page(() => import('../pages/push/push_setting_page').then((m) => m.PushSettingPage));
-const AboutUsPage = page(() => import('../pages/about_us_page').then((m) => m.AboutUsPage));
-const FeedbackPage = page(() => import('../pages/feedback_page').then((m) => m.FeedbackPage));
+const AboutUsPage = page(() => import('../pages/about_us/about_us_page').then((m) => m.AboutUsPage));
+const FeedbackPage = page(() => import('../pages/feedback/feedback_page').then((m) => m.FeedbackPage));
 const ShareProductPage = page(() =>
   import('../pages/mall/share/share_product_page').then((m) => m.ShareProductPage),
 );

@@ -100,6 +100,10 @@ export const AppTheme = {
     tlj: { ground: 'linear-gradient(90deg, #FFF0F4, #FFDCE6)', text: '#E8245C', label: '#E8245C' },
   },
 
+  /** The account pages: the cache row's badge, the crop page's ground. */
+  account: { cacheBadge: '#2F7CF6', cacheBadgeGround: '#EAF2FF' },
+  cropGround: '#000000',
+
   /** The notice that another window holds the app's data. */
   windowNotice: {
     ground: `linear-gradient(180deg, #fff6ea 0%, ${WHITE} 52%)`,

@@ -38,6 +38,17 @@ export const FileUtil = {
     }
   },
 
+  /** Deletes everything below the directory and keeps the directory itself. */
+  async clearDir(path: string): Promise<void> {
+    try {
+      const store = await getFileStore();
+      if ((await store.stat(path))?.kind !== 'directory') return;
+      for (const name of await store.list(path)) await deleteTree(store, `${path}/${name}`);
+    } catch (e) {
+      LogUtil.e(`clear dir error: ${String(e)}`);
+    }
+  },
+
   async getInternalPathOfDirectory(): Promise<string> {
     const store = await getFileStore();
     const dir = `${store.appSupportDir}/images`;
