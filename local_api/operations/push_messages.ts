@@ -1,5 +1,6 @@
 // The message centre's lists and the per-user notice switches.
 import { isRejection, requireSession } from '../sessions.ts';
+import { onStateReset } from '../state_resets.ts';
 import type { HandlerTable, Json, JsonMap } from '../types.ts';
 
 export const MESSAGES_PER_TYPE = 35;
@@ -127,6 +128,7 @@ const userKey = (session: { token: string; user?: { user_id: string } | undefine
 export function resetPushSettings(): void {
   switches.clear();
 }
+onStateReset(resetPushSettings);
 
 export const handlers: HandlerTable = {
   'app/msg/get-push-list': (req) => {

@@ -17,6 +17,7 @@ import { CustomButton } from '../../../../widgets/button/custom_button';
 import { AssetIcon } from '../../../../widgets/common/asset_icon';
 import { showDialog } from '../../../../widgets/dialog/show_dialog';
 import { CustomImage } from '../../../../widgets/image/custom_image';
+import { showFillWechatIdPopup } from '../../../../widgets/reward_task/fill_wechat_id_popup';
 import { showShareActionSheet } from '../../../../widgets/share/share_action_sheet';
 import { useBaseState } from '../../../base/base_state';
 import { onPickImage } from '../avatar_road';
@@ -25,7 +26,6 @@ import { PersonalInfoActions } from '../personal_info_actions';
 import { genderText, isTbAuthorised, MULTIPLE_TB_YES, orPrompt } from '../personal_info_rules';
 import { InfoBlock, InfoRow } from '../personal_info_rows';
 import { personalInfoDeps, pickAvatarDeps } from '../personal_info_services';
-import { openWechatIdPopup } from '../wechat_id_popup';
 import './personal_info_pages.css';
 
 const switchStyle = { '--checked-color': AppTheme.primary } as CSSProperties;
@@ -178,7 +178,7 @@ export function PersonalInfoPage() {
               key="wechat"
               label="微信号"
               value={orPrompt(user?.wechat_id, '填写微信号')}
-              onTap={() => void openWechatIdPopup(navigator)}
+              onTap={() => void showFillWechatIdPopup(navigator, 0)}
             />,
             <InfoRow
               key="phone"
