@@ -8,6 +8,7 @@ import { ListViews } from './list_views';
 import { ProductViews } from './product_views';
 import { RewardTaskViews } from './reward_task_views';
 import { ShareViews } from './share_views';
+import { WebViews } from './web_views';
 
 // Every shared view in its states; a page of its own, only in the dev server and the test build.
 function Catalogue() {
@@ -20,6 +21,7 @@ function Catalogue() {
       <ListViews />
       <ShareViews />
       <RewardTaskViews />
+      <WebViews />
     </div>
   );
 }
