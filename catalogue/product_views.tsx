@@ -3,11 +3,13 @@ import { px } from '../src/common/utils/screen_util';
 import type { ProductInfo } from '../src/pojo/product_info';
 import { UserInfo } from '../src/pojo/user_info';
 import { createAppModels } from '../src/provider_model/app_models';
+import { AppTheme } from '../src/common/theme/app_theme';
 import { ModelsProvider } from '../src/provider_model/models_context';
 import { ProductItemView } from '../src/widgets/mall/product_item_view';
 import { ProductItemViewNew } from '../src/widgets/mall/product_item_view_new';
 import { ProductSortController } from '../src/widgets/mall/product_sort_controller';
 import { ProductTitleView } from '../src/widgets/mall/product_title_view';
+import { UserAppStepTipView } from '../src/widgets/mall/user_app_step_tip_view';
 import {
   CommissionTagView,
   CommissionTagViewNew,
@@ -84,6 +86,16 @@ function SortBar() {
   );
 }
 
+function SharedSortBars() {
+  const [code, setCode] = useState(0);
+  return (
+    <>
+      <ProductSortController value={code} onSortChange={setCode} />
+      <ProductSortController value={code} onSortChange={setCode} />
+    </>
+  );
+}
+
 export function ProductViews() {
   return (
     <ModelsProvider models={plainModels}>
@@ -135,6 +147,13 @@ export function ProductViews() {
       </CatalogueSection>
       <CatalogueSection title="排序栏 ProductSortController">
         <SortBar />
+        <p style={{ margin: '8px 0 4px', fontSize: 11, color: '#bbb' }}>受控：两条排序栏共用一个排序</p>
+        <SharedSortBars />
+      </CatalogueSection>
+      <CatalogueSection title="省钱步骤 UserAppStepTipView">
+        <div style={{ backgroundImage: AppTheme.mall.header, padding: '6px 0' }}>
+          <UserAppStepTipView />
+        </div>
       </CatalogueSection>
     </ModelsProvider>
   );

@@ -20,24 +20,69 @@ const KINDS: [name: string, from: string, to: string][] = [
 
 const SHOPS = ['旗舰店', '官方店', '专营店', '自营店'];
 
-/** The same made-up products on every start, so pages and totals are stable. */
-function made(platform: number, n: number): SampleProduct {
-  const [kind, from, to] = KINDS[n % KINDS.length] ?? KINDS[0]!;
-  const price = 990 + ((n * 7919 + platform * 131) % 40000);
+interface Drawn {
+  platform: number;
+  n: number;
+  id: number;
+  kind: string;
+  title: string;
+  shades: [from: string, to: string];
+  price: number;
+  coupon: number;
+  /** Of the price. */
+  commission: number;
+  /** The struck price above price and coupon. */
+  markup: number;
+  sales: number;
+}
+
+/** A product record with its drawn cover and pictures. */
+function drawn({
+  platform,
+  n,
+  id,
+  kind,
+  title,
+  shades,
+  price,
+  coupon,
+  commission,
+  markup,
+  sales,
+}: Drawn): SampleProduct {
+  const [from, to] = shades;
   const picture = cover(kind, from, to);
   return {
-    productId: `${platform}${String(900000 + n * 37 + platform)}`,
+    productId: `${platform}${String(id)}`,
     platform,
-    title: `${kind} 第${n + 1}款 ${['夏季新款', '家庭装', '热卖爆款', '品质优选'][n % 4]}`,
+    title,
     coverUrl: picture,
     shopTitle: `${kind}${SHOPS[n % SHOPS.length]}`,
     finalPriceCent: price,
-    couponPriceCent: (n % 5) * 500,
-    commissionCent: Math.round(price * 0.04),
-    origin_price_cent: price + (n % 5) * 500 + 1000,
-    sales: (n * 2713 + platform * 97) % 120000,
+    couponPriceCent: coupon,
+    commissionCent: Math.round(price * commission),
+    origin_price_cent: price + coupon + markup,
+    sales,
     kvList: [picture, cover(`${kind}细节`, to, from)],
   };
+}
+
+/** The same made-up products on every start, so pages and totals are stable. */
+function made(platform: number, n: number): SampleProduct {
+  const [kind, from, to] = KINDS[n % KINDS.length] ?? KINDS[0]!;
+  return drawn({
+    platform,
+    n,
+    id: 900000 + n * 37 + platform,
+    kind,
+    title: `${kind} 第${n + 1}款 ${['夏季新款', '家庭装', '热卖爆款', '品质优选'][n % 4]}`,
+    shades: [from, to],
+    price: 990 + ((n * 7919 + platform * 131) % 40000),
+    coupon: (n % 5) * 500,
+    commission: 0.04,
+    markup: 1000,
+    sales: (n * 2713 + platform * 97) % 120000,
+  });
 }
 
 /** What the platforms' own selection lists: the products every search starts from. */
@@ -71,21 +116,19 @@ const CATEGORIES: [name: string, goods: string[], from: string, to: string][] = 
 function categoryProduct(platform: number, c: number, n: number): SampleProduct {
   const [category, goods, from, to] = CATEGORIES[c]!;
   const kind = goods[n % goods.length]!;
-  const price = 590 + ((n * 3917 + c * 211 + platform * 53) % 30000);
-  const picture = cover(kind, from, to);
-  return {
-    productId: `${platform}${String(700000 + c * 1000 + n * 7 + platform)}`,
+  return drawn({
     platform,
+    n,
+    id: 700000 + c * 1000 + n * 7 + platform,
+    kind,
     title: `${kind} ${category}好物 第${n + 1}款`,
-    coverUrl: picture,
-    shopTitle: `${kind}${SHOPS[n % SHOPS.length]}`,
-    finalPriceCent: price,
-    couponPriceCent: (n % 4) * 300,
-    commissionCent: Math.round(price * 0.05),
-    origin_price_cent: price + (n % 4) * 300 + 800,
+    shades: [from, to],
+    price: 590 + ((n * 3917 + c * 211 + platform * 53) % 30000),
+    coupon: (n % 4) * 300,
+    commission: 0.05,
+    markup: 800,
     sales: (n * 1871 + c * 331 + platform * 59) % 90000,
-    kvList: [picture, cover(`${kind}细节`, to, from)],
-  };
+  });
 }
 
 const catalogue: SampleProduct[] = PLATFORMS.flatMap((platform) => [
