@@ -141,7 +141,14 @@ export function MallPage({ platform }: MallPageProps) {
         }}
       />
       {tip && (
-        <MallFloatTipView text={tip.text} onTap={() => void convertMallActivityLink(tip.link, platform)} />
+        <MallFloatTipView
+          text={tip.text}
+          onTap={() => {
+            // The link as the web-link table holds it now: the server may have replaced it meanwhile.
+            const now = floatTip(platform, getAppModels().h5UrlModel.h5Url);
+            if (now) void convertMallActivityLink(now.link, platform);
+          }}
+        />
       )}
     </div>
   );
