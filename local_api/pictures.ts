@@ -45,6 +45,30 @@ export function splashAdPicture(version: string): string {
   );
 }
 
+/** The event popup's picture: a 596 x 674 poster of a rebate campaign. */
+export function eventPopupPicture(): string {
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="596" height="674" viewBox="0 0 596 674">` +
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1">` +
+    `<stop offset="0" stop-color="#FF7A45"/><stop offset="1" stop-color="#F2452E"/></linearGradient></defs>` +
+    `<rect width="596" height="674" rx="36" fill="url(#g)"/>` +
+    `<circle cx="520" cy="70" r="120" fill="#FFFFFF" fill-opacity="0.1"/>` +
+    `<text x="298" y="130" font-size="56" font-family="sans-serif" font-weight="bold" fill="#FFFFFF" ` +
+    `text-anchor="middle">双十二 返利翻倍</text>` +
+    `<text x="298" y="190" font-size="28" font-family="sans-serif" fill="#FFE7D6" text-anchor="middle">` +
+    `复制商品链接 回来领券再返现</text>` +
+    `<rect x="78" y="240" width="440" height="250" rx="28" fill="#FFF6EC"/>` +
+    `<text x="270" y="410" font-size="150" font-family="sans-serif" font-weight="bold" fill="#F2452E" ` +
+    `text-anchor="middle">2</text><text x="360" y="405" font-size="56" font-family="sans-serif" ` +
+    `font-weight="bold" fill="#F2452E">倍</text>` +
+    `<text x="298" y="465" font-size="26" font-family="sans-serif" fill="#B0673A" text-anchor="middle">` +
+    `12月10日-12月12日</text>` +
+    `<rect x="128" y="546" width="340" height="84" rx="42" fill="#FFE27A"/>` +
+    `<text x="298" y="600" font-size="34" font-family="sans-serif" font-weight="bold" fill="#C2410C" ` +
+    `text-anchor="middle">立即查看</text></svg>`
+  );
+}
+
 export interface Picture {
   body: string | Buffer;
   contentType: string;
@@ -62,6 +86,8 @@ export function drawPicture(name: string, query: URLSearchParams): Picture | nul
         ),
         contentType: 'image/png',
       };
+    case 'popup-event.svg':
+      return { body: eventPopupPicture(), contentType: 'image/svg+xml' };
     case 'splash-ad.svg':
       return { body: splashAdPicture(query.get('v') ?? '1'), contentType: 'image/svg+xml' };
     default: {

@@ -11,6 +11,8 @@ const env = {
   ...process.env,
   LOCAL_API_PORT: settings.LOCAL_API_PORT || '8787',
   DEV_PORT: settings.DEV_PORT || '5173',
+  // The sample server popups show at the home page's start; browser tests steer their own.
+  LOCAL_API_POPUPS: settings.LOCAL_API_POPUPS || 'samples',
 };
 
 const children = [startGroup(localApiArgs, env), startGroup(viteArgs(...process.argv.slice(2)), env)];

@@ -17,6 +17,10 @@ import { setRouteFactory } from '../route/navigator';
 import { resetRootNavigatorForTesting, rootNavigator } from '../route/root_navigator';
 import { Toast } from '../common/utils/toast';
 import { PushMsgHandler, type PushJumpTarget } from './push_msg_handler';
+import { DismissFreeProductModuleEvent } from '../event_bus/event/dismiss_free_product_module_event';
+import { DismissVipCountdownViewEvent } from '../event_bus/event/dismiss_vip_countdown_view_event';
+import { ReceivePushMsgEvent } from '../event_bus/event/push_msg_events';
+import { GlobalEventBus, type EventClass } from '../event_bus/global_event_bus';
 import { installTestApp } from '../testing/install_test_app';
 
 beforeAll(() => {
@@ -156,6 +160,7 @@ describe('PushMsgHandler.startListening', () => {
         'cn.jpush.android.MSG_ID': 18100339,
       },
     });
+    const offEvents = PushMsgHandler.subscribeEvents(models);
     const stop = PushMsgHandler.startListening(models, phone);
     await vi.waitFor(() =>
       expect(rootNavigator().routes.map((r) => r.settings.name)).toEqual(['/index', '/feedback']),
@@ -169,6 +174,50 @@ describe('PushMsgHandler.startListening', () => {
     expect(rootNavigator().routes).toHaveLength(2);
     stop();
     again();
+    offEvents();
+  });
+});
+
+describe('PushMsgHandler.startListening, events', () => {
+  const EXTRA = 'cn.jpush.android.EXTRA';
+  const fired = () => {
+    const names: string[] = [];
+    const types: EventClass<{ type: string }>[] = [
+      DismissFreeProductModuleEvent,
+      DismissVipCountdownViewEvent,
+      ReceivePushMsgEvent,
+    ];
+    const offs = types.map((type) => GlobalEventBus.on(type, (e) => void names.push(e.type)));
+    return { names, off: () => offs.forEach((off) => off()) };
+  };
+
+  it.each([
+    ['type 2', { [EXTRA]: '{"type":2}' }, ['DismissFreeProductModuleEvent']],
+    ['type 3', { [EXTRA]: '{"type":3}' }, ['DismissVipCountdownViewEvent']],
+    ['type "2" as text', { [EXTRA]: '{"type":"2"}' }, []],
+    ['another type', { [EXTRA]: '{"type":1}' }, []],
+    ['a text that is no JSON', { [EXTRA]: '{"type":' }, []],
+    ['no extras text', {}, []],
+  ])('a custom message of %s fires %j', async (_, extras, expected) => {
+    const { names, off } = fired();
+    const stop = PushMsgHandler.startListening(models, push, { setup: false });
+    push.deliverMessage({ extras });
+    await new Promise((r) => setTimeout(r, 0));
+    expect(names).toEqual(expected);
+    stop();
+    off();
+  });
+
+  it('a notification fires ReceivePushMsgEvent, which refreshes the unread counts', async () => {
+    const { names, off } = fired();
+    const offEvents = PushMsgHandler.subscribeEvents(models);
+    const stop = PushMsgHandler.startListening(models, push, { setup: false });
+    push.deliverNotification({ title: '订单消息', extras: { [EXTRA]: '{"type":1}' } });
+    await vi.waitFor(() => expect(names).toEqual(['ReceivePushMsgEvent']));
+    await vi.waitFor(() => expect(api.steering.receivedFor(PATH)).toHaveLength(1));
+    stop();
+    offEvents();
+    off();
   });
 });
 

@@ -7,7 +7,17 @@ import { PushInfo } from '../pojo/push_info';
 import type { PushMsgInfo } from '../pojo/push_msg_info';
 import { getAppModels, type AppModels } from '../provider_model/app_models';
 import { UserUtil } from '../utils/user_util';
-import { convertJPMsg2PushMsgInfo, decidePushJump, genJumpType, getMsgCount } from './push_msg_rules';
+import { DismissFreeProductModuleEvent } from '../event_bus/event/dismiss_free_product_module_event';
+import { DismissVipCountdownViewEvent } from '../event_bus/event/dismiss_vip_countdown_view_event';
+import { PushMsgClickedEvent, ReceivePushMsgEvent } from '../event_bus/event/push_msg_events';
+import { GlobalEventBus } from '../event_bus/global_event_bus';
+import {
+  convertJPMsg2PushMsgInfo,
+  customMessageType,
+  decidePushJump,
+  genJumpType,
+  getMsgCount,
+} from './push_msg_rules';
 
 /** Where a message's jump leads; the app's navigation helpers by default. */
 export interface PushJumpTarget {
@@ -94,18 +104,34 @@ export const PushMsgHandler = {
    * the registration id, and open every tapped notification (one that started the app included).
    * Answers the unsubscribe.
    */
+  /**
+   * Connects the push service: notifications fire `ReceivePushMsgEvent`, taps `PushMsgClickedEvent`,
+   * custom messages of type 2 and 3 dismiss the free-order module and the VIP banner; the
+   * registration id goes to `BaseInfoModel`, then to `onRegistrationId`. With `setup` the service
+   * is set up too (the host owns that when it started the app).
+   */
   startListening(
     models: AppModels = getAppModels(),
     push: PushService = getPushService(),
-    { setup = true }: { setup?: boolean } = {},
+    { setup = true, onRegistrationId }: { setup?: boolean; onRegistrationId?: (id: string) => void } = {},
   ): () => void {
     const offs = [
       push.onRegistrationId((id) => {
         models.baseInfoModel.jpushId = id;
+        onRegistrationId?.(id);
+      }),
+      push.onNotificationReceived((message) => {
+        convertJPMsg2PushMsgInfo(message);
+        GlobalEventBus.fire(new ReceivePushMsgEvent());
       }),
       push.onNotificationOpened((message) => {
         const info = convertJPMsg2PushMsgInfo(message);
-        if (info) void PushMsgHandler.jump2TargetPage(info);
+        if (info) GlobalEventBus.fire(new PushMsgClickedEvent(info));
+      }),
+      push.onMessageReceived((message) => {
+        const type = customMessageType(message);
+        if (type === 2) GlobalEventBus.fire(new DismissFreeProductModuleEvent());
+        else if (type === 3) GlobalEventBus.fire(new DismissVipCountdownViewEvent());
       }),
     ];
     if (setup)
@@ -117,6 +143,22 @@ export const PushMsgHandler = {
           debug: !FlavorConfig.isProduction(),
         })
         .catch((error: unknown) => LogUtil.e(`push setup failed: ${String(error)}`));
+    const user = UserUtil.getUserInfo(models);
+    if (user?.user_id)
+      push.setAlias(user.user_id).catch((error: unknown) => LogUtil.e(`set alias failed: ${String(error)}`));
+    return () => offs.forEach((off) => off());
+  },
+
+  /** What the home page does with the two push events: fresh unread counts, the tapped message's page. */
+  subscribeEvents(models: AppModels = getAppModels()): () => void {
+    const offs = [
+      GlobalEventBus.on(ReceivePushMsgEvent, () => {
+        PushMsgHandler.updatePushInfo(models).catch((error: unknown) =>
+          LogUtil.e(`push info refresh failed: ${String(error)}`),
+        );
+      }),
+      GlobalEventBus.on(PushMsgClickedEvent, (e) => void PushMsgHandler.jump2TargetPage(e.pushMsgInfo)),
+    ];
     return () => offs.forEach((off) => off());
   },
 

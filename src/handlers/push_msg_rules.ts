@@ -30,6 +30,24 @@ function readText(value: unknown, what: string): string | null {
   return value;
 }
 
+/**
+ * The "type" of a custom message's extras text, read under the notifications' extras key; null when
+ * the text is missing or no JSON object, or the type is not a number (the text "2" is none).
+ */
+export function customMessageType(message: PushMessage | null | undefined): number | null {
+  const extras = message?.['extras'];
+  if (!isJsonMap(extras)) return null;
+  const text = extras[EXTRA_KEY];
+  if (typeof text !== 'string') return null;
+  try {
+    const extra: unknown = JSON.parse(text);
+    const type = isJsonMap(extra) ? extra['type'] : null;
+    return typeof type === 'number' ? type : null;
+  } catch {
+    return null;
+  }
+}
+
 /** Absent → -1; a text → the integer it spells; otherwise it must already be an integer. */
 export function genJumpType(value: unknown): number {
   return readInt(value, 'jumpType') ?? NO_JUMP_TYPE;

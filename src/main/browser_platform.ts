@@ -21,6 +21,7 @@ import { browserPermissions, withScriptedPermissions } from '../platform/permiss
 import { BrowserProcess } from '../platform/process/browser';
 import { SimulatedPushService } from '../platform/push/browser';
 import { browserScreenInsets } from '../platform/screen_insets/browser';
+import { createBrowserSecureStore } from '../platform/secure_store/browser';
 import { createBrowserShareSheet } from '../platform/share_sheet/browser';
 import { browserStatusBar } from '../platform/status_bar/browser';
 import { browserScreenCapture } from '../platform/screen_capture/browser';
@@ -70,6 +71,7 @@ export function browserPlatform(): BrowserPlatform {
     push: new SimulatedPushService(),
     screenCapture: browserScreenCapture,
     screenInsets: browserScreenInsets,
+    secureStore: createBrowserSecureStore(),
     shareSheet: createBrowserShareSheet(simulatedDevice.shareSheet),
     statusBar: browserStatusBar,
     urlLauncher: createSimulatedPhoneUrlLauncher(),

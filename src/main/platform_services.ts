@@ -19,6 +19,7 @@ import { setAppProcess, type AppProcess } from '../platform/process';
 import { setPushService, type PushService } from '../platform/push';
 import { setScreenCapture, type ScreenCapture } from '../platform/screen_capture';
 import { setScreenInsets, type ScreenInsets } from '../platform/screen_insets';
+import { setSecureStore, type SecureStore } from '../platform/secure_store';
 import { setShareSheet, type ShareSheet } from '../platform/share_sheet';
 import { setStatusBar, type StatusBar } from '../platform/status_bar';
 import { setUrlLauncher, type UrlLauncher } from '../platform/url_launcher';
@@ -50,6 +51,7 @@ export interface PlatformServices {
   push: PushService;
   screenCapture: ScreenCapture;
   screenInsets: ScreenInsets;
+  secureStore: SecureStore;
   shareSheet: ShareSheet;
   statusBar: StatusBar;
   urlLauncher: UrlLauncher;
@@ -81,6 +83,7 @@ export function installPlatform(services: PlatformServices): void {
   setPushService(services.push);
   setScreenCapture(services.screenCapture);
   setScreenInsets(services.screenInsets);
+  setSecureStore(services.secureStore);
   setShareSheet(services.shareSheet);
   setStatusBar(services.statusBar);
   setUrlLauncher(services.urlLauncher);

@@ -39,6 +39,13 @@ import { SearchCouponRecord } from './search_coupon_record';
 import { SearchProductHistory } from './search_product_history';
 import { ShareInfo } from './share_info';
 import { TabInfo } from './tab_info';
+import {
+  EventDialogDetails,
+  FixedDialogDetail,
+  FreeDialogDetail,
+  PopupInfo,
+  UpgradeDialogDetail,
+} from './popup_info';
 import { CollectionInfo } from './collection_info';
 import { TimelineInfo } from './timeline_info';
 import { TraceEvent } from './trace_event';
@@ -177,6 +184,11 @@ const families: [string, Family][] = [
     },
   ],
   ['AuthTbResult', { type: AuthTbResult, throws: true, sample: { code: 200, userId: '2200123456789' } }],
+  ['PopupInfo', { type: PopupInfo }],
+  ['EventDialogDetails', { type: EventDialogDetails }],
+  ['FixedDialogDetail', { type: FixedDialogDetail }],
+  ['UpgradeDialogDetail', { type: UpgradeDialogDetail }],
+  ['FreeDialogDetail', { type: FreeDialogDetail }],
   [
     'TabInfo',
     {

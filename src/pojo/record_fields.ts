@@ -108,6 +108,16 @@ function listOf<V>(item: (value: unknown, where: string) => V): Kind<V[]> {
 
 const STRINGS = listOf((v, where) => (typeof v === 'string' ? v : failCast(where, 'a text', v)));
 
+// Tolerant: each item that is not null is taken as its text; only a strict record fails on an item.
+const TEXTS: Kind<string[]> = {
+  wanted: 'a list',
+  read(value, key, strict) {
+    if (!Array.isArray(value)) return strict ? failCast(key, 'a list', value) : null;
+    if (strict) return STRINGS.read(value, key, strict);
+    return value.filter((v) => v !== null && v !== undefined).map((v) => String(v));
+  },
+};
+
 const MAP: Kind<Json> = {
   wanted: 'a map',
   read: (value, key, strict) => (isJsonMap(value) ? value : strict ? failCast(key, 'a map', value) : null),
@@ -155,6 +165,8 @@ export const field = {
   bool: kind(BOOL),
   /** A list of texts; an item that is not a text fails, in a tolerant record too. */
   strings: kind(STRINGS),
+  /** A list of texts, each item that is not null taken as its text. */
+  texts: kind(TEXTS),
   map: kind(MAP),
   /** Any JSON value, kept as it came. */
   raw: kind(RAW),

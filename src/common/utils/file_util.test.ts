@@ -28,6 +28,18 @@ describe.each([
     expect(await FileUtil.getTotalSizeOfFilesInDir(tmp)).toBe(0);
   });
 
+  it('empties a directory tree and keeps the directory', async () => {
+    const tmp = await FileUtil.getDataPathOfDirectory();
+    await FileUtil.createFileToTemporaryDirectory(bytes(10), 'a');
+    const store = await open();
+    setFileStore(store);
+    await store.mkdirs(`${tmp}/share`);
+    await store.writeFile(`${tmp}/share/1.png`, bytes(3));
+    await FileUtil.clearDir(tmp);
+    expect(await store.stat(tmp)).toEqual({ kind: 'directory' });
+    expect(await store.list(tmp)).toEqual([]);
+  });
+
   it('names a file after the current time by default', async () => {
     vi.spyOn(Date, 'now').mockReturnValue(1_700_000_000_000);
     expect(await FileUtil.createFileToTemporaryDirectory(bytes(1))).toBe(
