@@ -80,51 +80,34 @@ export async function runPopupCheck(
   };
 
   for (const popup of popups) {
-    switch (popup.popupType) {
-      case PopupType.event: {
-        const detail = popup.eventDialogDetails;
-        const top = deps.topRoute();
-        if (!detail || !(top === null || top.isDialog || onIndex(top))) break;
-        const id = await eligibleId(popup);
-        if (id !== null) open(id, () => deps.showEventPopup(popup, detail));
-        break;
-      }
-      case PopupType.upgrade: {
-        const detail = popup.upgradeDialogDetail;
-        const id = detail && (await eligibleId(popup));
-        if (detail && id !== null) open(id, () => deps.showUpgradeDialog(detail));
-        break;
-      }
-      case PopupType.fixed:
-        switch (popup.fixedDialogDetail?.type) {
-          case FixedPopupType.pushAuthority: {
-            const id = await eligibleId(popup);
-            if (id === null) break;
-            const state = await deps.getPushAuthorityState();
-            if (state !== 1) open(id, () => deps.showPushAuthorityDialog(state));
-            break;
-          }
-          case FixedPopupType.couponCheck: {
-            // No frequency rule and no history.
-            const answer = await deps.shouldCheckCoupon();
-            if (answer.shouldCheck) shown = await deps.onAutoCheckCoupon(answer.text, !shown && !isFromTimer);
-            break;
-          }
-          default:
-            break;
-        }
-        break;
-      case PopupType.free: {
-        const detail = popup.freeDialogDetail;
-        // A gift without expiry, or one already expired, has nothing to count down to.
-        if (!detail || detail.expiredTime === null) break;
-        if (freeGiftRemainingMs(detail.expiredTime, deps.now()) <= 0) break;
-        const id = await eligibleId(popup);
-        if (id !== null) open(id, () => deps.showFreeDialog(detail));
-        break;
-      }
-      default:
-        break;
+    const type = popup.popupType;
+    if (type === PopupType.event) {
+      const detail = popup.eventDialogDetails;
+      const top = deps.topRoute();
+      if (!detail || !(top === null || top.isDialog || onIndex(top))) continue;
+      const id = await eligibleId(popup);
+      if (id !== null) open(id, () => deps.showEventPopup(popup, detail));
+    } else if (type === PopupType.upgrade) {
+      const detail = popup.upgradeDialogDetail;
+      if (!detail) continue;
+      const id = await eligibleId(popup);
+      if (id !== null) open(id, () => deps.showUpgradeDialog(detail));
+    } else if (type === PopupType.fixed && popup.fixedDialogDetail?.type === FixedPopupType.pushAuthority) {
+      const id = await eligibleId(popup);
+      if (id === null) continue;
+      const state = await deps.getPushAuthorityState();
+      if (state !== 1) open(id, () => deps.showPushAuthorityDialog(state));
+    } else if (type === PopupType.fixed && popup.fixedDialogDetail?.type === FixedPopupType.couponCheck) {
+      // No frequency rule and no history.
+      const answer = await deps.shouldCheckCoupon();
+      if (answer.shouldCheck) shown = await deps.onAutoCheckCoupon(answer.text, !shown && !isFromTimer);
+    } else if (type === PopupType.free) {
+      const detail = popup.freeDialogDetail;
+      // A gift without expiry, or one already expired, has nothing to count down to.
+      if (!detail || detail.expiredTime === null) continue;
+      if (freeGiftRemainingMs(detail.expiredTime, deps.now()) <= 0) continue;
+      const id = await eligibleId(popup);
+      if (id !== null) open(id, () => deps.showFreeDialog(detail));
     }
   }
 }

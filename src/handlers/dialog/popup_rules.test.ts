@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { freeGiftCountdownText, freeGiftRemainingMs, isInInterval } from './popup_rules';
+import { freeGiftCountdownText, freeGiftRemainingMs, isInInterval, trustedDownloadUrl } from './popup_rules';
 
 const NOW = 1_766_700_000_000;
 const history = (last: number | null) => ({ getLastShowTimeMilliseconds: async () => last });
@@ -41,5 +41,23 @@ describe('the free-order countdown', () => {
 
   it('starts at the expiry in local milliseconds minus now', () => {
     expect(freeGiftRemainingMs(NOW / 1000 + 90, NOW)).toBe(90_000);
+  });
+});
+
+describe('trustedDownloadUrl', () => {
+  const bases = ['/php-api/', 'https://api.chengyou.example/', 'https://cdn.chengyou.example/img'];
+  it.each([
+    ['a path on the page origin', '/downloads/a.apk', 'http://127.0.0.1:4401/downloads/a.apk'],
+    [
+      'https on an own host',
+      'https://cdn.chengyou.example/app/a.apk',
+      'https://cdn.chengyou.example/app/a.apk',
+    ],
+    ['plain http on an own host', 'http://cdn.chengyou.example/app/a.apk', null],
+    ['https elsewhere', 'https://evil.example.com/a.apk', null],
+    ['a script address', 'javascript:alert(1)', null],
+    ['nothing', '', null],
+  ])('%s', (_, url, expected) => {
+    expect(trustedDownloadUrl(url, 'http://127.0.0.1:4401', bases)).toBe(expected);
   });
 });

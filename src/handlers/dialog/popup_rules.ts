@@ -57,3 +57,32 @@ export function freeGiftCountdownText(remainingMs: number): string {
   const two = NumUtil.toTwoDigits;
   return `${two(hours)}:${two(minutes - 60 * hours)}:${two(seconds - 60 * minutes)}`;
 }
+
+/**
+ * The address to download an upgrade from, or null: only https addresses (or the page's own
+ * origin) on the app's own hosts, so a tampered popup cannot make the phone fetch a package from
+ * anywhere else.
+ */
+export function trustedDownloadUrl(
+  url: string | null,
+  pageOrigin: string,
+  ownBases: readonly string[],
+): string | null {
+  if (!url) return null;
+  let target: URL;
+  try {
+    target = new URL(url, pageOrigin);
+  } catch {
+    return null;
+  }
+  const hosts = new Set<string>();
+  for (const base of ownBases) {
+    try {
+      hosts.add(new URL(base, pageOrigin).host);
+    } catch {
+      // A broken setting names no host.
+    }
+  }
+  const secure = target.protocol === 'https:' || target.origin === new URL(pageOrigin).origin;
+  return secure && hosts.has(target.host) ? target.href : null;
+}

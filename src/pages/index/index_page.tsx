@@ -6,27 +6,23 @@ import { ChangeToIndexTabEvent } from '../../event_bus/event/change_to_index_tab
 import { IndexTabChangeEvent } from '../../event_bus/event/index_tab_change_event';
 import { LogoutSuccessEvent } from '../../event_bus/event/logout_success_event';
 import { GlobalEventBus } from '../../event_bus/global_event_bus';
-import { PushMsgHandler } from '../../handlers/push_msg_handler';
-import { getAppLifecycle } from '../../platform/lifecycle';
 import type { AppModels } from '../../provider_model/app_models';
 import { useModels } from '../../provider_model/models_context';
 import { useModel } from '../../provider_model/use_model';
 import { setFirstRouteBackAction, useNavigator } from '../../route/root_navigator';
-import { RouteUtil } from '../../route/route_util';
 import { Routes } from '../../route/routes';
 import { CommonChannelUtil } from '../../utils/method_channel/common_channel_util';
-import { SplashAdUtil } from '../../utils/splash_ad_util';
 import { UserUtil } from '../../utils/user_util';
 import { LoadingController } from '../../widgets/loading/loading_controller';
 import { useBaseState } from '../base/base_state';
 import { AdBtnAnimationController, createScrollCallback } from './ad_btn_animation_controller';
 import { IndexBottomBar } from './index_bottom_bar';
-import { onAppResumed, oneCheckAtATime } from './index_resume';
 import { tabKey } from './index_tab_rules';
 import { IndexFloatWidgetContainer, PageReader, tabPageOf } from './index_tab_pages';
 import { fetchServerTabs, readCachedTabs } from './index_tab_source';
 import { IndexTabsController } from './index_tabs_controller';
 import { appTbCartRoad, openTbCart } from './tb_cart_road';
+import { useIndexDuties } from './use_index_duties';
 
 const s = {
   page: {
@@ -43,8 +39,6 @@ const s = {
 const hiddenLayer: CSSProperties = { ...s.layer, visibility: 'hidden', contentVisibility: 'hidden' };
 
 const hiddenProps = { 'aria-hidden': true, inert: '' };
-
-const loadCouponRoad = () => import('../../handlers/coupon/coupon_handler').then((m) => m.CouponHandler);
 
 function tabsController(models: AppModels): IndexTabsController {
   return new IndexTabsController({
@@ -95,29 +89,7 @@ export function IndexPage() {
     return () => offs.forEach((off) => off());
   }, [tabs]);
 
-  // After the first frame: the splash advertisement of a later start is fetched in the background.
-  useEffect(() => {
-    SplashAdUtil.checkIfShouldDownloadAdImage().catch((error: unknown) =>
-      LogUtil.e(`splash ad refresh failed: ${String(error)}`),
-    );
-  }, []);
-
-  // The host's calls (sign-in state, clicks, the last keyword) are served from the home page on.
-  useEffect(() => CommonChannelUtil.setMethodCallHandler({ models }), [models]);
-  // Notification taps open their pages from the home page on; the host owns the push set-up when it started the app.
-  useEffect(
-    () => PushMsgHandler.startListening(models, undefined, { setup: !RouteUtil.isFromNative() }),
-    [models],
-  );
-
-  useEffect(() => {
-    // The coupon road is fetched once the home page is up, not before it: no return can come earlier.
-    loadCouponRoad().catch((error: unknown) => LogUtil.e(`coupon road failed to load: ${String(error)}`));
-    const check = oneCheckAtATime(async () => onAppResumed({ models, road: await loadCouponRoad() }));
-    return getAppLifecycle().onChange((state) => {
-      if (state === 'resumed') check();
-    });
-  }, [models]);
+  useIndexDuties(models, navigator);
 
   const current = tabs.currentIndex;
   return (

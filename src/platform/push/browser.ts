@@ -69,7 +69,8 @@ export type PushCall =
   | { method: 'setAlias'; alias: string }
   | { method: 'deleteAlias' }
   | { method: 'setBadge'; count: number }
-  | { method: 'clearAllNotifications' };
+  | { method: 'clearAllNotifications' }
+  | { method: 'requestNotificationPermission' };
 
 /**
  * The push service of a browser build: nothing arrives from outside, so a test or a person at the
@@ -150,6 +151,12 @@ export class SimulatedPushService implements PushService {
     const kept = this.pendingOpened;
     this.pendingOpened = [];
     for (const message of kept) first(message);
+  }
+
+  async requestNotificationPermission(): Promise<void> {
+    this.calls.push({ method: 'requestNotificationPermission' });
+    // The browser's own prompt where there is one; a refusal is the user's answer, not a failure.
+    await globalThis.Notification?.requestPermission?.().catch(() => undefined);
   }
 
   onMessageReceived(listener: PushListener): PushUnsubscribe {

@@ -35,6 +35,8 @@ export interface PushService {
    * started by it) is kept and handed to the first listener, once.
    */
   onNotificationOpened(listener: PushListener): PushUnsubscribe;
+  /** Asks the user to allow notifications (the SDK's own request); answers once asked. */
+  requestNotificationPermission(): Promise<void>;
   /** A custom message without a notification. */
   onMessageReceived(listener: PushListener): PushUnsubscribe;
 }
