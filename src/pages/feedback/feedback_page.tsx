@@ -149,6 +149,7 @@ export function FeedbackPage() {
         <CustomButton
           onClick={enabled ? () => void submission.submit({ problem, contact, images }) : null}
           decoration={{ gradient: AppTheme.gradient.coupon, borderRadius: 45 }}
+          width="100%"
           height={90}
           margin={{ top: 60, left: 30, right: 30, bottom: 60 }}
           style={{ color: AppTheme.onColour, fontSize: '0.32rem' }}

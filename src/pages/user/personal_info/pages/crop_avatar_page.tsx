@@ -61,7 +61,11 @@ export function CropAvatarPage({ path }: CropAvatarPageProps) {
             onCropChange={setCrop}
             onZoomChange={setZoom}
             onCropComplete={(_, pixels) => setArea(pixels)}
-            style={{ containerStyle: { background: AppTheme.cropGround } }}
+            // The picture around the crop square stays undarkened.
+            style={{
+              containerStyle: { background: AppTheme.cropGround },
+              cropAreaStyle: { boxShadow: 'none' },
+            }}
           />
         )}
       </div>

@@ -226,6 +226,7 @@ export function PersonalInfoPage() {
         <CustomButton
           onClick={() => void actions.logout()}
           decoration={{ color: AppTheme.canvas, borderRadius: 16 }}
+          width="100%"
           height={96}
           margin={{ top: 40, left: 24, right: 24, bottom: 60 }}
           style={{ color: AppTheme.accent, fontSize: '0.3rem' }}

@@ -70,6 +70,7 @@ export function UpdateNicknamePage() {
       <CustomButton
         onClick={submit}
         decoration={{ gradient: AppTheme.gradient.coupon, borderRadius: 45 }}
+        width="100%"
         height={90}
         margin={{ top: 60, left: 30, right: 30 }}
         style={{ color: AppTheme.onColour, fontSize: '0.32rem' }}
