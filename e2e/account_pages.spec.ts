@@ -205,15 +205,15 @@ test('feedback with two pictures arrives with two distinct addresses', async ({ 
   expect(errors).toEqual([]);
 });
 
-test('the about page shows the red dot of a newer version and its dialog', async ({ page }) => {
+test('the about page shows the red dot of a newer version, found without a dialog', async ({ page }) => {
   await page.goto('/?host_route=/about-us');
   await expect(page.getByRole('heading', { name: '关于我们' })).toBeVisible();
   await expect(page.getByText('V3.3.8')).toBeVisible();
   await expect(page.getByRole('img', { name: '有新版本' })).toBeVisible();
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
   await shot(page, 'about_us');
-  await page.getByRole('button', { name: '检查新版本' }).click();
-  await expect(page.getByRole('alertdialog', { name: '发现新版本 V3.4.0' })).toBeVisible();
-  await shot(page, 'upgrade_dialog');
+  const [check] = await received(page, 'app/nosign/check-app-upgrade');
+  expect(check?.body['param']).toEqual({ versionCode: 197384, platform: 1 });
 });
 
 test('signing out returns to the first page', async ({ page }) => {
