@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { captureLogs, loggedTexts } from '../testing/capture_logs';
-import { isOssStsOutdated, OSS_STS_KEY, OssStsCache, readOssSts, type SecretStore } from './oss_sts_cache';
+import { isOssStsOutdated, OSS_STS_KEY, OssStsCache, readOssSts, MemorySecretStore } from './oss_sts_cache';
 
 const NOW = 1_766_745_600_000;
 const stored = (saveTime: unknown) => JSON.stringify({ secret: 's', saveTime });
@@ -21,22 +21,9 @@ describe('isOssStsOutdated', () => {
   });
 });
 
-class MapStore implements SecretStore {
-  readonly values = new Map<string, string>();
-  async read(key: string) {
-    return this.values.get(key) ?? null;
-  }
-  async write(key: string, value: string) {
-    this.values.set(key, value);
-  }
-  async delete(key: string) {
-    this.values.delete(key);
-  }
-}
-
 describe('OssStsCache', () => {
   it('stores the credentials with their time, answers them and drops them, logging none', async () => {
-    const store = new MapStore();
+    const store = new MemorySecretStore();
     let now = NOW;
     const cache = new OssStsCache(store, () => now);
     const logs = captureLogs();

@@ -93,9 +93,9 @@ export class OssStsCache {
   }
 }
 
-/** Until the device's secure store is in place, the credentials live for the run only, never in the clear. */
-class RunMemoryStore implements SecretStore {
-  private readonly values = new Map<string, string>();
+/** Values for the run only; until the device's secure store is in place, the credentials live here. */
+export class MemorySecretStore implements SecretStore {
+  readonly values = new Map<string, string>();
   async read(key: string) {
     return this.values.get(key) ?? null;
   }
@@ -111,7 +111,7 @@ let secretStore: SecretStore | undefined;
 
 /** The store the avatar road keeps its credentials in. */
 export function ossStsStore(): SecretStore {
-  secretStore ??= new RunMemoryStore();
+  secretStore ??= new MemorySecretStore();
   return secretStore;
 }
 

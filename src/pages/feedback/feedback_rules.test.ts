@@ -58,7 +58,6 @@ function setup(overrides: Partial<FeedbackDeps> = {}) {
   const calls: string[] = [];
   const forms: { fields: [string, string][]; type: string; name: string }[] = [];
   const submitted: Record<string, unknown>[] = [];
-  let release: () => void = () => {};
   const deps: FeedbackDeps = {
     userId: () => '7',
     now: () => NOW,
@@ -82,14 +81,7 @@ function setup(overrides: Partial<FeedbackDeps> = {}) {
     close: () => void calls.push('closed'),
     ...overrides,
   };
-  return {
-    submission: new FeedbackSubmission(deps),
-    calls,
-    forms,
-    submitted,
-    hold: (r: () => void) => (release = r),
-    release: () => release(),
-  };
+  return { submission: new FeedbackSubmission(deps), calls, forms, submitted };
 }
 
 describe('FeedbackSubmission', () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { PermissionResult } from '../../../handlers/permission_handler';
 import { UserInfo } from '../../../pojo/user_info';
-import { OSS_STS_KEY, OssStsCache, type SecretStore } from '../../../utils/oss_sts_cache';
+import { OSS_STS_KEY, OssStsCache, MemorySecretStore } from '../../../utils/oss_sts_cache';
 import { CropAvatarRoad, onPickImage, type CropAvatarDeps, type PickAvatarDeps } from './avatar_road';
 
 const NOW = 1_766_745_600_000;
@@ -15,20 +15,7 @@ const CREDENTIALS = {
   host: 'img.example',
 };
 
-class MapStore implements SecretStore {
-  readonly values = new Map<string, string>();
-  async read(key: string) {
-    return this.values.get(key) ?? null;
-  }
-  async write(key: string, value: string) {
-    this.values.set(key, value);
-  }
-  async delete(key: string) {
-    this.values.delete(key);
-  }
-}
-
-function pickSetup(overrides: Partial<PickAvatarDeps> = {}, store = new MapStore()) {
+function pickSetup(overrides: Partial<PickAvatarDeps> = {}, store = new MemorySecretStore()) {
   const calls: string[] = [];
   const deps: PickAvatarDeps = {
     cache: new OssStsCache(store, () => NOW),
@@ -62,7 +49,7 @@ describe('onPickImage', () => {
   });
 
   it('uses fresh credentials without asking, and leaves the sheet open when no picture came back', async () => {
-    const store = new MapStore();
+    const store = new MemorySecretStore();
     store.values.set(OSS_STS_KEY, JSON.stringify({ ...CREDENTIALS, saveTime: NOW - 900_000 }));
     const { deps, calls } = pickSetup({ pick: async () => [] }, store);
     await onPickImage(deps, false);
@@ -81,7 +68,7 @@ describe('onPickImage', () => {
 });
 
 function cropSetup(statuses: (number | Error)[], overrides: Partial<CropAvatarDeps> = {}) {
-  const store = new MapStore();
+  const store = new MemorySecretStore();
   store.values.set(OSS_STS_KEY, JSON.stringify({ ...CREDENTIALS, saveTime: NOW }));
   const calls: string[] = [];
   let user = new UserInfo({ user_id: '7', in_code: 'CY7K2Q', avatar_url: 'old' });
