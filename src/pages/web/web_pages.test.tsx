@@ -1,6 +1,10 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AnalyticsUtil } from '../../analytics/analytics_util';
+import { TraceActionType } from '../../pojo/trace_event';
+import { getAppModels } from '../../provider_model/app_models';
+import { renderTrackedNavigator } from '../../testing/tracked_app';
 import { IndexTabChangeEvent } from '../../event_bus/event/index_tab_change_event';
 import { GlobalEventBus } from '../../event_bus/global_event_bus';
 import { FakeWebViewFactory } from '../../platform/web_view/fake_web_view';
@@ -15,6 +19,8 @@ import { WebPage, type WebPageProps } from './web_page';
 
 let webViews: FakeWebViewFactory;
 let styles: string[];
+
+afterEach(() => vi.restoreAllMocks());
 
 beforeEach(() => {
   webViews = new FakeWebViewFactory();
@@ -81,6 +87,26 @@ describe('the web page', () => {
     expect(navigator.routes).toHaveLength(2);
     await act(() => navigator.maybePop());
     await waitFor(() => expect(navigator.routes).toHaveLength(1));
+  });
+
+  it('records its view and exit under "web" with its address, and ends the trace context opened for it', async () => {
+    const events = vi.spyOn(AnalyticsUtil, 'onPageEvent').mockResolvedValue();
+    const { navigator } = renderTrackedNavigator({ name: '/index', content: () => <h1>首页</h1> });
+    getAppModels().traceInfoModel.updateTraceIdInfo('77', '/web');
+    act(
+      () =>
+        void navigator.push(
+          new PageRoute({ settings: { name: '/web' }, builder: () => <WebPage {...args} /> }),
+        ),
+    );
+    await view();
+    act(() => void navigator.pop());
+    const web = events.mock.calls.filter((c) => c[1] === 'web').map((c) => [c[2], c[3]?.url]);
+    expect(web).toEqual([
+      [TraceActionType.pageView, '/h5/CYXJ/vip-plaza'],
+      [TraceActionType.pageExit, '/h5/CYXJ/vip-plaza'],
+    ]);
+    expect(getAppModels().traceInfoModel.traceIdInfo).toBeNull();
   });
 
   it('shows no back arrow on the first route', async () => {

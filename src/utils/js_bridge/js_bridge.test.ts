@@ -78,8 +78,8 @@ describe('bridge answers, as the page function receives them', () => {
   it('answers the quoted text null for the token while nobody is signed in', async () => {
     const h = harness({ signedInUser: () => null });
     await h.send('getToken', { callback: 'cb' });
-    expect(h.scripts).toEqual(['cb(null)']);
-    expect(h.got()).toEqual([['cb', null]]);
+    expect(h.scripts).toEqual(['cb("null")']);
+    expect(h.got()).toEqual([['cb', 'null']]);
   });
 
   it.each([

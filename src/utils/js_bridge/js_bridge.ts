@@ -86,7 +86,8 @@ const commands = new Map<string, Command>([
     'getToken',
     (c, bridge) => {
       const cb = c.requiredCb();
-      c.answer(cb, JsArg.text(bridge.services.signedInUser()?.token ?? null));
+      // Signed out the page has always received the text "null", and pages test for it.
+      c.answer(cb, JsArg.text(bridge.services.signedInUser()?.token ?? 'null'));
     },
   ],
   [
