@@ -71,3 +71,31 @@ test('the WeChat-id popup opened by a page saves the id and tells the page', asy
   const saved = await received(page, 'app/api/updwechatid');
   expect(saved.map((r) => (r.body['param'] as { wxId: string }).wxId)).toContain('cyxj_2024');
 });
+
+test('a page plays a rewarded video and gets the position through the bridge', async ({ page, context }) => {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 39.9087, longitude: 116.3975 });
+  await openWebPage(page, '签到赚钱', '/h5/CYXJ/task-new?isShowAppBar=0', false);
+  await signIn(page);
+  const task = page.frameLocator('iframe[src*="task-new"]');
+  await task.getByRole('button', { name: '去观看' }).click();
+  await expect(task.getByText('观看完成，获得 10 金币')).toBeVisible();
+  await task.getByRole('button', { name: '定位' }).click();
+  await expect(task.getByText('离你最近：橙柚生活馆（国贸店）1.2km')).toBeVisible();
+});
+
+test('the map chooser lists the installed map apps and hands the route to the one tapped', async ({
+  page,
+}) => {
+  await openWebPage(page, '签到赚钱', '/h5/CYXJ/task-new?isShowAppBar=0', false);
+  await page.waitForFunction(() => window.__simulatedDevice !== undefined);
+  await page.evaluate(() => window.__simulatedDevice!.setInstalled('百度地图', true));
+  const task = page.frameLocator('iframe[src*="task-new"]');
+  await task.getByRole('button', { name: '导航' }).click();
+  await expect(page.getByText('请选择地图')).toBeVisible();
+  await expect(page.getByRole('button', { name: '高德地图' })).toHaveCount(0);
+  await page.getByRole('button', { name: '百度地图' }).click();
+  await expect(page.getByText('请选择地图')).toHaveCount(0);
+  const links = await page.evaluate(() => window.__simulatedDevice!.handOffs.map((h) => h.link));
+  expect(links).toEqual(['baidumap://map/navi?location=39.9087,116.4609&coord_type=gcj02&mode=driving']);
+});
