@@ -2,7 +2,18 @@ import { expect, test, type Page } from '@playwright/test';
 import { asReturningUser, collectErrors, fingerOn, received, user } from './support';
 
 const MISSION_POP = 'useraccount/mission/getMissionPop';
-const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screenshots/mine_${name}.png` });
+/** A screenshot once every animation on the page has come to rest (dialogs fade in). */
+async function shot(page: Page, name: string) {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getTiming().iterations !== Infinity)
+        .map((a) => a.finished.catch(() => {})),
+    ),
+  );
+  await page.screenshot({ path: `e2e/screenshots/mine_${name}.png` });
+}
 
 /** Signed in on the home page, then the mine tab; its header shows once the refresh answered. */
 async function openMineTab(page: Page) {
@@ -77,6 +88,13 @@ test('the invite poster shows the QR code of the invite link and copies the invi
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
     '您有一个新人红包待领取，快来看看~\n点击链接领取：[https://s.cyxj.example/i/1024857]\n仅限今日有效哦~',
   );
+  // The poster is captured as a picture and saved to the gallery.
+  await sheet.getByRole('button', { name: '保存图片' }).click();
+  await expect(page.getByText('保存图片到相册成功！')).toBeVisible();
+  expect(await page.evaluate(() => window.__gallery!.names())).toEqual([
+    expect.stringMatching(/^invite_qr_code_\d{13}\.png$/),
+  ]);
+  await expect(page.getByText('处理中..')).toHaveCount(0);
   await sheet.getByRole('button', { name: '取消分享' }).click();
   await expect(sheet).toHaveCount(0);
   expect(errors).toEqual([]);
@@ -103,7 +121,7 @@ test('a steered bind-phone task binds with an SMS code and shows the earned coin
       ?.getAnimations()
       .every((a) => Number(a.currentTime) > 400),
   );
-  await shot(page, 'mission_complete');
+  await page.screenshot({ path: 'e2e/screenshots/mine_mission_complete.png' });
   await expect(popup).toHaveCount(0);
   await expect(tip).toHaveCount(0);
   const [bind] = await received(page, 'useraccount/security/bindNewPhone');
@@ -143,5 +161,46 @@ test('the invite-code entry binds an inviter and goes away', async ({ page }) =>
   await shot(page, 'invite_code_success');
   await popup.getByRole('button', { name: '确定' }).click();
   await expect(page.getByRole('button', { name: '填写邀请码' })).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+for (const [popType, label, name] of [
+  [0, '获得金币', 'coin_popup'],
+  [1, '今日签到', 'sign_in_popup'],
+  [3, '绑定支付宝', 'alipay_popup'],
+] as const) {
+  test(`a steered task of type ${popType} opens "${label}", which its close icon closes`, async ({
+    page,
+  }) => {
+    const errors = collectErrors(page);
+    await steerTask(page, popType, 30);
+    await openMineTab(page);
+    const popup = page.getByRole('dialog', { name: label });
+    await expect(popup).toBeVisible();
+    await page.evaluate(() => document.fonts.ready);
+    await shot(page, name);
+    await popup.getByRole('button', { name: '关闭' }).click();
+    await expect(popup).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+}
+
+test('the rebate explanation and the business contact open from the tab', async ({ page }) => {
+  const errors = collectErrors(page);
+  await openMineTab(page);
+  await page.getByRole('button', { name: '金额说明' }).click();
+  const explain = page.getByRole('dialog', { name: '返利金额说明' });
+  await expect(explain.getByText('满 1 元即可提现')).toBeVisible();
+  await shot(page, 'rebate_explain');
+  await explain.getByRole('button', { name: '我知道了' }).click();
+  await expect(explain).toHaveCount(0);
+
+  await page.getByRole('button', { name: /商务合作/ }).click();
+  const contact = page.getByRole('alertdialog', { name: '商务合作' });
+  await expect(contact).toBeVisible();
+  await shot(page, 'business_contact');
+  await contact.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('复制成功！')).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('cyxj_bd');
   expect(errors).toEqual([]);
 });

@@ -8,6 +8,7 @@ import { SteeringTable, type SteerFault } from './steering.ts';
 import { resetStates } from './state_resets.ts';
 import { answerWechat } from './wechat_web.ts';
 import { answerH5 } from './h5_pages.ts';
+import { UserEdits } from './user_edits.ts';
 import type { ApiRequest, HandlerTable, Json, JsonMap } from './types.ts';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -170,6 +171,7 @@ export async function startLocalApi(port = Number(process.env.LOCAL_API_PORT ?? 
       if (pathname.startsWith('/__steer')) {
         if (pathname === '/__steer/reset') {
           steering.reset();
+          UserEdits.reset();
           resetStates();
           return send(res, 200, '{"ok":true}');
         }
