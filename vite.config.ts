@@ -70,6 +70,7 @@ function localApiProxy(apiPort: string): Record<string, ProxyOptions> {
     '/go-api': options,
     '/h5': options,
     '/pictures': options,
+    '/taobao': options,
     '/__steer': options,
     '/wechat-api': options,
     '/oss': options,

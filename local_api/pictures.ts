@@ -1,5 +1,15 @@
 // Pictures the stand-in serves by address (GET /pictures/<name>), drawn in place.
+import { readFileSync } from 'node:fs';
 import { samplePng } from './png_pictures.ts';
+
+const shades: [string, string][] = [
+  ['#F6A04D', '#E8543E'],
+  ['#7FC8F8', '#3A86C8'],
+  ['#9BD16F', '#4F9A3A'],
+  ['#C98A4B', '#8A5A2B'],
+];
+
+let sampleVideo: Buffer | null = null;
 import { tabIcon } from './tab_icons.ts';
 
 /** The full-screen splash advertisement: a drawn poster that names its version. */
@@ -88,11 +98,22 @@ export function drawPicture(name: string, query: URLSearchParams): Picture | nul
       };
     case 'popup-event.svg':
       return { body: eventPopupPicture(), contentType: 'image/svg+xml' };
+    case 'sample-video.webm':
+      sampleVideo ??= readFileSync(new URL('./media/sample_video.webm', import.meta.url));
+      return { body: sampleVideo, contentType: 'video/webm' };
     case 'splash-ad.svg':
       return { body: splashAdPicture(query.get('v') ?? '1'), contentType: 'image/svg+xml' };
     default: {
       const icon = tabIcon(name);
-      return icon === null ? null : { body: icon, contentType: 'image/svg+xml' };
+      return icon === null ? detailPicture(name) : { body: icon, contentType: 'image/svg+xml' };
     }
   }
+}
+
+/** "tb/<label>-<shade>.<png|jpg|gif>": a product picture whose address names its type (all drawn as PNG). */
+function detailPicture(name: string): Picture | null {
+  const match = /^tb\/(.+)-(\d)\.(png|jpg|gif)$/.exec(name);
+  if (!match) return null;
+  const [from, to] = shades[Number(match[2]) % shades.length] as [string, string];
+  return { body: samplePng(decodeURIComponent(match[1] ?? ''), from, to), contentType: 'image/png' };
 }

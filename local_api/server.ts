@@ -26,6 +26,19 @@ export interface RequestGuard {
 }
 
 const guards: RequestGuard[] = [];
+
+/** A GET address prefix (such as "/taobao/") whose JSON replies an operation file gives. */
+export interface JsonGetRoute {
+  prefix: string;
+  /** Steers name it as "<name>/<path>". */
+  name: string;
+  answer(path: string, query: URLSearchParams): Json | null;
+}
+
+const jsonGetRoutes: JsonGetRoute[] = [];
+export function addJsonGetRoute(route: JsonGetRoute): void {
+  if (!jsonGetRoutes.some((r) => r.prefix === route.prefix)) jsonGetRoutes.push(route);
+}
 export function addGuard(guard: RequestGuard): void {
   guards.push(guard);
 }
@@ -223,6 +236,20 @@ export async function startLocalApi(port = Number(process.env.LOCAL_API_PORT ?? 
         }
         const reply = readObject(bucket, decodeURIComponent(rest.join('/')));
         return send(res, reply.status, reply.body, reply.contentType);
+      }
+
+      // Outside JSON hosts that operation files stand in for, steerable as "<name>/<path>".
+      const jsonRoute = jsonGetRoutes.find((r) => pathname.startsWith(r.prefix));
+      if (jsonRoute) {
+        const path = pathname.slice(jsonRoute.prefix.length);
+        const steer = steering.take(`${jsonRoute.name}/${path}`);
+        if (steer?.delayMs) await sleep(steer.delayMs);
+        if (steer?.fault) return sendFault(req, res, steer.fault);
+        if (steer?.status) return send(res, steer.status, 'steered', 'text/plain');
+        if (steer?.body !== undefined) return send(res, 200, JSON.stringify(steer.body));
+        const reply = jsonRoute.answer(path, url.searchParams);
+        if (!reply) return send(res, 404, 'not found', 'text/plain');
+        return send(res, 200, JSON.stringify(reply));
       }
 
       // WeChat's web API, steerable as "wechat/<path>"; its replies are JSON sent as text, as WeChat's are.

@@ -46,7 +46,8 @@ function drawn(n: number): SampleProduct {
   };
 }
 
-const pool: SampleProduct[] = [
+/** Every feed product; the detail stand-ins know them too. */
+export const pool: SampleProduct[] = [
   ...seeds,
   ...Array.from({ length: FEED_TOTAL - seeds.length }, (_, n) => drawn(n)),
 ];
@@ -54,6 +55,8 @@ const pool: SampleProduct[] = [
 /** Each material lists its own products: the feed all of them, a module a stride through them. */
 function materialProducts(material: number): SampleProduct[] {
   if (material === FEED_MATERIAL) return pool;
+  // The detail page's similar products.
+  if (material === 13256) return pool.slice(0, 12);
   const at = MODULE_MATERIALS.indexOf(material as (typeof MODULE_MATERIALS)[number]);
   if (at < 0) return [];
   return Array.from({ length: MODULE_TOTAL }, (_, i) => pool[(i * 7 + at * 3 + 5) % pool.length]!);

@@ -145,15 +145,14 @@ describe('server jumps carried out', () => {
   });
 
   it('a type-1 jump with a trace id sets the trace context before the page opens', async () => {
-    expect(await perform(() => RouteUtil.jumpToPage(1, '/product-detail?productId=5&trace_id=88'))).toBe(
+    expect(await perform(() => RouteUtil.jumpToPage(1, '/photo-preview?paths=%5B%5D&trace_id=88'))).toBe(
       true,
     );
     expect(models.traceInfoModel.traceIdInfo?.toJson()).toEqual({
-      page_name: '/product-detail',
+      page_name: '/photo-preview',
       trace_id: '88',
     });
-    await screen.findByRole('heading', { name: '商品详情' });
-    expect(screen.getByText('追踪').nextSibling).toHaveTextContent('88');
+    await screen.findByRole('button', { name: '暂无图片' });
   });
 
   it.each([

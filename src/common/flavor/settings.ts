@@ -49,5 +49,7 @@ export const Settings = {
   /** Development values only; never logged or shown. A deployment should sign uploads on its server. */
   feedbackOssKeyId: setting('VITE_FEEDBACK_OSS_KEY_ID', 'dev-feedback-key-id'),
   feedbackOssKeySecret: setting('VITE_FEEDBACK_OSS_KEY_SECRET', 'dev-feedback-key-secret-0f3c9a'),
+  /** Taobao's mobile web host (the review list of a product). */
+  tbMobileHost: setting('VITE_TB_MOBILE_HOST', 'https://h5.m.taobao.com'),
   versionCode: 197384,
 } as const;
