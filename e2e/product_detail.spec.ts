@@ -27,7 +27,8 @@ async function shot(page: Page, name: string) {
   await page.screenshot({ path: `/tmp/detail/${name}.png` });
 }
 
-const detail = (page: Page) => page.getByTestId('detail-scroll').last();
+const detailPages = (page: Page) => page.getByTestId('detail-scroll');
+const detail = (page: Page) => detailPages(page).last();
 const video = (page: Page) => page.getByLabel('商品视频').last();
 
 test.beforeEach(async ({ page }) => {
@@ -72,15 +73,19 @@ test("a second detail page's preview leaves the first page's carousel put", asyn
   await openFromHost(page, detailRoute(TB_VIDEO));
   await expect(page.getByText('相似推荐')).toBeVisible();
   await page.getByRole('region', { name: '相似推荐' }).getByRole('button').first().click();
-  await expect(detail(page)).toHaveCount(2);
+  await expect(detailPages(page)).toHaveCount(2);
   await expect(page.getByRole('button', { name: '商品图1' }).last()).toBeVisible();
   await page.getByRole('button', { name: '商品图1' }).last().click();
-  await expect(page.getByTestId('photo-preview')).toBeVisible();
-  await page.getByTestId('photo-preview').tap({ force: true });
+  await expect(page.getByAltText('图片1')).toBeInViewport({ ratio: 0.9 });
+  await swipe(page, 320, 40);
+  await page.getByAltText('图片2').tap({ force: true });
   await expect(page.getByTestId('photo-preview')).toHaveCount(0);
+  // The second page follows its own preview.
+  await expect(page.getByRole('button', { name: '商品图2' }).last()).toBeInViewport({ ratio: 0.9 });
   await page.getByRole('button', { name: '返回' }).last().click();
-  await expect(detail(page)).toHaveCount(1);
-  // The first page still shows its video page.
+  await expect(detailPages(page)).toHaveCount(1);
+  // The first page, back at its top, still shows its video page.
+  await detail(page).evaluate((el) => el.scrollTo({ top: 0 }));
   await expect(page.getByRole('button', { name: '播放视频' })).toBeInViewport();
 });
 
@@ -119,7 +124,7 @@ test('a product that is gone shows the sold-out dialog, whose confirm closes the
   await openFromHost(page, detailRoute(GONE));
   await expect(page.getByText('商品下架')).toBeVisible();
   await page.getByRole('button', { name: '确定' }).click();
-  await expect(detail(page)).toHaveCount(0);
+  await expect(detailPages(page)).toHaveCount(0);
 });
 
 test('screens: collapsed header, blocks and bar', async ({ page }) => {

@@ -55,7 +55,12 @@ function item(id: string): JsonMap | null {
   const value: JsonMap = traits.video
     ? { item: { videos: [{ url: SAMPLE_VIDEO, videoThumbnailURL: product.kvList[0] ?? '' }] } }
     : { item: {} };
-  const itemBlock: JsonMap = { title: product.title, images: product.kvList };
+  // A product of one picture gets two more drawn views, so every header has a row to page through.
+  const images =
+    product.kvList.length > 1
+      ? product.kvList
+      : [...product.kvList, detailPicture('细节', 1), detailPicture('包装', 3)];
+  const itemBlock: JsonMap = { title: product.title, images };
   if (traits.module) itemBlock['moduleDescUrl'] = `/taobao/desc-module/${id}`;
   return {
     ret: SUCCESS,

@@ -157,6 +157,7 @@ export function snakeProduct(p: SampleProduct): JsonMap {
     coupon_price_cent: p.couponPriceCent,
     commission_cent: p.commissionCent,
     origin_price_cent: p.origin_price_cent,
+    final_price_cent_sub_fl: p.finalPriceCent - p.commissionCent,
     sales: p.sales,
     sales_str: `${Math.floor(p.sales / 1000) / 10}万`,
   };

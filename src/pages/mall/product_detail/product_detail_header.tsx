@@ -1,6 +1,6 @@
-import { Swiper, type SwiperRef } from 'antd-mobile';
+import { Swiper } from 'antd-mobile';
 import { LeftOutline } from 'antd-mobile-icons';
-import { useEffect, useId, useRef } from 'react';
+import { useEffect, useId, useState } from 'react';
 import icBackLight from '../../../assets/images/ic_detail_back.svg';
 import icShareLight from '../../../assets/images/ic_share.svg';
 import icShareDark from '../../../assets/images/ic_share_black.svg';
@@ -38,20 +38,20 @@ export interface ProductDetailBarProps {
 
 /** The square picture header: the carousel with the video first, over the cover until pictures come. */
 export function ProductDetailHeader({ coverUrl, pictures, video, controller }: ProductDetailHeaderProps) {
-  const swiper = useRef<SwiperRef>(null);
   // This header follows only the previews it opened itself.
   const opener = useId();
   const hasVideo = video !== null;
   const pages = carouselPages(pictures, hasVideo);
 
+  // The carousel jumps without animation: it starts again at the page. Under the preview it is not
+  // laid out, so a move by distance would land wrong.
+  const [start, setStart] = useState({ page: 0, generation: 0 });
   useEffect(
     () =>
       GlobalEventBus.on(ImagePathIndexChangeEvent, (event) => {
         if (event.opener !== opener) return;
         const page = pageOfPicture(event.index, pictures.length, hasVideo);
-        if (page === null) return;
-        // The page under the preview is laid out again only once it is shown: move after that.
-        requestAnimationFrame(() => requestAnimationFrame(() => swiper.current?.swipeTo(page)));
+        if (page !== null) setStart((s) => ({ page, generation: s.generation + 1 }));
       }),
     [opener, pictures.length, hasVideo],
   );
@@ -65,7 +65,8 @@ export function ProductDetailHeader({ coverUrl, pictures, video, controller }: P
     <div className="pd-header">
       {pages > 0 && (
         <Swiper
-          ref={swiper}
+          key={start.generation}
+          defaultIndex={start.page}
           className="pd-header__swiper"
           autoplay={false}
           loop={false}
