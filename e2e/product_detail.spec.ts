@@ -15,7 +15,13 @@ async function openFromHost(page: Page, route: string) {
   await page.goto(`/?host_route=${encodeURIComponent(route)}`);
 }
 
+const detailPages = (page: Page) => page.getByTestId('detail-scroll');
+const detail = (page: Page) => detailPages(page).last();
+const video = (page: Page) => page.getByLabel('商品视频').last();
+
 async function shot(page: Page, name: string) {
+  // The page has slid fully in.
+  await expect.poll(async () => (await detail(page).boundingBox())?.x).toBe(0);
   // Pictures in view only: lazy ones off screen never load.
   await page.waitForFunction(() =>
     [...document.images].every((img) => {
@@ -26,10 +32,6 @@ async function shot(page: Page, name: string) {
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
   await page.screenshot({ path: `/tmp/detail/${name}.png` });
 }
-
-const detailPages = (page: Page) => page.getByTestId('detail-scroll');
-const detail = (page: Page) => detailPages(page).last();
-const video = (page: Page) => page.getByLabel('商品视频').last();
 
 test.beforeEach(async ({ page }) => {
   await asReturningUser(page);
