@@ -57,6 +57,7 @@ function GetAllowanceSuccessDialog({ info }: { info: AllowanceProductInfo }) {
         </div>
         <CustomButton
           decoration={{ gradient: AppTheme.gradient.homeBar, borderRadius: 1000 }}
+          width="100%"
           height={88}
           style={s.button}
           onClick={() => {

@@ -29,7 +29,7 @@ const s = {
     alignItems: 'center',
     paddingTop: px(250),
     paddingBottom: px(80),
-    background: `url(${bg}) center top / 100% 100% no-repeat`,
+    background: `url("${bg}") center top / 100% 100% no-repeat`,
     color: AppTheme.text.primary,
   },
   title: { fontSize: px(40), fontWeight: 700 },
