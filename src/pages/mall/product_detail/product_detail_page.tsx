@@ -193,7 +193,7 @@ export function ProductDetailPage({ services, ...args }: ProductDetailPageProps)
             icon={null}
           />
         )}
-        <div className="pd-bottom__row">
+        <div className="pd-bottom__row" role="toolbar" aria-label="底部栏">
           {isTb ? (
             <button
               type="button"
