@@ -104,6 +104,15 @@ export const AppTheme = {
   account: { cacheBadge: '#2F7CF6', cacheBadgeGround: '#EAF2FF' },
   cropGround: '#000000',
 
+  /** The home tab: the module list's ground, the endless feed's ground, the search box's frame. */
+  home: {
+    moduleGround: '#F8F5F5',
+    feedGround: '#EDF2F6',
+    searchFrame: PRIMARY,
+    /** The message icon over the default look; white over the activity look. */
+    msgIcon: '#666666',
+  },
+
   /** The notice that another window holds the app's data. */
   windowNotice: {
     ground: `linear-gradient(180deg, #fff6ea 0%, ${WHITE} 52%)`,

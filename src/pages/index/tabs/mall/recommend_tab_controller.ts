@@ -14,6 +14,8 @@ import { ProductInfo } from '../../../../pojo/product_info';
 import type { AppModels } from '../../../../provider_model/app_models';
 import { CommonPageLoadController } from '../../../../utils/page_load/common_page_load_controller';
 import { RefreshController } from '../../../../widgets/list/refresh_controller';
+import { activityLook, type ActivityLook } from './activity_look';
+import { EMPTY_LAYOUT, homeLayout, type HomeLayout } from './home_layout';
 import { checkMallModuleInfo, feedMaterialId, ModuleCheckError } from './module_checks';
 
 export const MODULES_CACHE_KEY = 'com.dravl.modules_cache';
@@ -45,6 +47,9 @@ export class RecommendTabController extends ChangeNotifier {
   readonly feedRequest: GetProductListWithMaterialIdApi;
   readonly feed: CommonPageLoadController<ProductInfo>;
   readonly refreshController = new RefreshController();
+  /** What the tab draws, worked out at every rebuild (activity windows against the clock). */
+  look: ActivityLook | null = null;
+  layout: HomeLayout = EMPTY_LAYOUT;
   /** Counts the configuration requests: only the newest one's reply is applied. */
   private requests = 0;
   private disposed = false;
@@ -130,7 +135,7 @@ export class RecommendTabController extends ChangeNotifier {
   hideFreeOrder(): void {
     if (!this.info?.newUserFreeOrder) return;
     this.info.newUserFreeOrder.visible = false;
-    this.notifyListeners();
+    this.rebuild();
   }
 
   private apply({ info, md5 }: Accepted): void {
@@ -139,6 +144,13 @@ export class RecommendTabController extends ChangeNotifier {
     this.md5 = md5;
     this.feedRequest.params['material_id'] = feedMaterialId(info);
     void this.feed.refresh();
+    this.rebuild();
+  }
+
+  /** Works the look and the places out anew and redraws the tab. */
+  rebuild(now = Date.now()): void {
+    this.look = activityLook(this.info, now);
+    this.layout = homeLayout(this.info, now);
     this.notifyListeners();
   }
 }

@@ -1,0 +1,49 @@
+// The places of the home tab whose modules are drawn by views of their own. Each slot takes the
+// parsed module it shows; until its view is built it draws nothing and takes no room.
+import type {
+  ActivityAreaModuleInfo,
+  FreeOrderModuleInfo,
+  ImgModuleItem,
+  NewImgModuleInfo,
+  ProductModuleItem,
+} from '../../../../pojo/mall_module_info';
+
+/** Place 1a: the course video card, shown instead of the carousel. */
+export function VideoModuleSlot(_props: Record<string, never>) {
+  return null;
+}
+
+/** Place 1b: the top carousel, given its visible items (at least one). */
+export function CarouselSlot(_props: { items: readonly ImgModuleItem[] }) {
+  return null;
+}
+
+/** Place 1c, first row of the menu card: the fixed menu row. */
+export function FixedMenuSlot(_props: { menu: NewImgModuleInfo }) {
+  return null;
+}
+
+/** Place 1c, under the fixed row: the scrolling two-row menu grid. */
+export function MenuGridSlot(_props: { menu: NewImgModuleInfo }) {
+  return null;
+}
+
+/** Place 3: the activity area, banners and tiles filtered and ordered. */
+export function ActivityAreaSlot(_props: { area: ActivityAreaModuleInfo }) {
+  return null;
+}
+
+/** Place 4: the new-user free-order module; `onHide` keeps it away until the next configuration. */
+export function FreeProductModuleSlot(_props: { info: FreeOrderModuleInfo; onHide: () => void }) {
+  return null;
+}
+
+/** Place 9, type 2: the flash sale. */
+export function SeckillSlot(_props: { item: ProductModuleItem }) {
+  return null;
+}
+
+/** Place 9, type 4: the app's own mall module. */
+export function ChengYouMallModuleSlot(_props: { item: ProductModuleItem }) {
+  return null;
+}

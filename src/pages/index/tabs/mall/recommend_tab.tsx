@@ -1,0 +1,99 @@
+import { useEffect, useState, type UIEvent } from 'react';
+import defaultTopImage from '../../../../assets/images/default_index_header_1.svg';
+import { AnalyticsUtil } from '../../../../analytics/analytics_util';
+import { useLatest } from '../../../../common/utils/use_latest';
+import { getStatusBar } from '../../../../platform/status_bar';
+import type { ProductInfo } from '../../../../pojo/product_info';
+import { useModels } from '../../../../provider_model/models_context';
+import { useModel } from '../../../../provider_model/use_model';
+import { RouteUtil } from '../../../../route/route_util';
+import { ExtendedCustomScrollView } from '../../../../widgets/list/extended_custom_scroll_view';
+import { CustomNetworkImage } from '../../../../widgets/image/custom_image';
+import { HomeHeader } from './home_header';
+import { HomeModules } from './home_modules';
+import { HOME_FEED_TRACE_ID, HOME_PAGE_NAME } from './home_names';
+import { recommendFeed } from './recommend_feed';
+import { RecommendTabController } from './recommend_tab_controller';
+import { FeedTapGuard, ScrollNotifier, type TabScrollListener } from './scroll_notifications';
+import './recommend_tab.css';
+
+export type { TabScrollListener, TabScrollNotification } from './scroll_notifications';
+
+export interface RecommendTabProps {
+  /** The home page's callback: every scroll notification of the tab, nested ones too, first. */
+  onScrollNotification?: TabScrollListener;
+}
+
+/** The home tab: the server's modules above the endless product feed. */
+export function RecommendTab({ onScrollNotification }: RecommendTabProps) {
+  const models = useModels();
+  const [controller] = useState(() => new RecommendTabController(models));
+  const [guard] = useState(() => new FeedTapGuard());
+  const callback = useLatest(onScrollNotification);
+  const [notifier] = useState(
+    () =>
+      new ScrollNotifier((notification) => {
+        callback.current?.(notification);
+        guard.onNotification(notification);
+      }),
+  );
+  useModel(controller);
+
+  useEffect(() => {
+    controller.start();
+    return () => {
+      controller.dispose();
+      notifier.dispose();
+      guard.dispose();
+    };
+  }, [controller, notifier, guard]);
+
+  const { look, layout } = controller;
+
+  useEffect(() => getStatusBar().setStyle(look ? 'light' : 'dark'), [look]);
+
+  const openProduct = useLatest((product: ProductInfo) => {
+    if (!guard.canTap) return;
+    void AnalyticsUtil.onClickEvent(models, HOME_PAGE_NAME, '商品详情', {
+      clickModule: '商品列表',
+      productId: product.productId,
+      productName: product.title,
+    });
+    RouteUtil.jumpToProductDetailPageWithProductInfo(product, { traceId: HOME_FEED_TRACE_ID });
+  });
+  const [onTap] = useState(() => (product: ProductInfo) => openProduct.current(product));
+
+  const onScroll = (event: UIEvent<HTMLElement>) => {
+    const target = event.target as HTMLElement;
+    notifier.onScroll(target, target.classList.contains('list-scroller') ? 0 : 1, target.scrollTop);
+  };
+  const slivers = [
+    <HomeModules
+      key="modules"
+      layout={layout}
+      look={look}
+      onHideFreeOrder={() => controller.hideFreeOrder()}
+    />,
+    ...(layout.feed ? [recommendFeed(controller.feed, onTap)] : []),
+  ];
+
+  return (
+    <div className="recommend-tab" onScrollCapture={onScroll}>
+      {look ? (
+        <CustomNetworkImage src={look.topImage} className="recommend-top-image" />
+      ) : (
+        <img src={defaultTopImage} alt="" className="recommend-top-image" />
+      )}
+      <HomeHeader headerIcon={controller.info?.headerIcon ?? null} light={look !== null} />
+      <ExtendedCustomScrollView
+        className="recommend-scroll"
+        label="首页"
+        slivers={slivers}
+        refreshController={controller.refreshController}
+        onRefresh={() => void controller.onRefresh()}
+        backToTopBottom={180}
+        style={{ background: look?.background }}
+      />
+    </div>
+  );
+}
