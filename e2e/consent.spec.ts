@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { collectErrors, received, reportedTopRoutes, storedKey } from './support';
 
 const CONFIG = 'app/config/get-config';
-const HOME_HINT = '复制商品链接，回来自动查券';
+const HOME_HINT = '粘贴商品链接，领优惠券拿返利';
 const CONSENT = storedKey('com.dravel.is_show_police_dialog');
 const GUIDE_SEEN = storedKey('com.dravel.splash_version');
 

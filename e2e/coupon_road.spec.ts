@@ -63,7 +63,7 @@ test.beforeEach(async ({ page, context }) => {
   });
   // Started on "/": the home page is the first route, so the back button leaves the app there.
   await page.goto('/');
-  await expect(page.getByText('复制商品链接，回来自动查券')).toBeVisible();
+  await expect(page.getByText('粘贴商品链接，领优惠券拿返利')).toBeVisible();
   await page.evaluate(
     (channel) =>
       window.__simulatedHost!.callApp(channel, 'updateAppLoginState', {
@@ -189,7 +189,7 @@ for (const { road, text, dialog, opened } of [
 
     await page.goBack();
     await expect(page.getByText(opened)).toBeHidden();
-    await expect(page.getByText('复制商品链接，回来自动查券')).toBeVisible();
+    await expect(page.getByText('粘贴商品链接，领优惠券拿返利')).toBeVisible();
     expect(page.url()).not.toBe('about:blank');
   });
 }

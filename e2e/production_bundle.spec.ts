@@ -3,7 +3,7 @@ import { asReturningUser } from './support';
 
 // scripts/e2e.mjs builds the production bundle beside the test build, served under /production/.
 const PRODUCTION = '/production/';
-const HOME_HINT = '复制商品链接，回来自动查券';
+const HOME_HINT = '粘贴商品链接，领优惠券拿返利';
 const TEST_BUILD_HOOKS = [
   '__simulatedHost',
   '__simulatedDevice',

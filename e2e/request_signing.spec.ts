@@ -13,7 +13,7 @@ test('requests the app sends pass the signature check of the local API', async (
     codes.push(body?.code);
   });
   await page.goto('/');
-  await expect(page.getByText('复制商品链接，回来自动查券')).toBeVisible();
+  await expect(page.getByText('粘贴商品链接，领优惠券拿返利')).toBeVisible();
 
   // The home page installs the host-call handler; a host request then goes through the app too.
   await page.waitForFunction(() => window.__simulatedHost?.hasAppHandler() === true);

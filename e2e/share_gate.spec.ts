@@ -14,7 +14,7 @@ test('signed out, sharing a Taobao product opens the login page and asks nothing
 }) => {
   const errors = collectErrors(page);
   await page.goto('/');
-  await expect(page.getByText('复制商品链接，回来自动查券')).toBeVisible();
+  await expect(page.getByText('粘贴商品链接，领优惠券拿返利')).toBeVisible();
   await page.evaluate((t) => navigator.clipboard.writeText(t), TB);
   await page.evaluate(() => {
     window.__appLifecycle!.pause();

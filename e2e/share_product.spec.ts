@@ -42,7 +42,7 @@ test.beforeEach(async ({ page, context }) => {
     },
   });
   await page.goto('/');
-  await expect(page.getByText('复制商品链接，回来自动查券')).toBeVisible();
+  await expect(page.getByText('粘贴商品链接，领优惠券拿返利')).toBeVisible();
   await page.evaluate((u) => window.__signIn!(u), user);
 });
 

@@ -10,7 +10,7 @@ async function shot(page: Page, name: string) {
 
 async function startOnHome(page: Page) {
   await page.goto('/?host_route=/index');
-  await expect(page.getByText('复制商品链接，回来自动查券')).toBeVisible();
+  await expect(page.getByText('粘贴商品链接，领优惠券拿返利')).toBeVisible();
 }
 
 const signInPage = (page: Page) => page.getByRole('button', { name: '手机快速登录' });
@@ -48,7 +48,7 @@ test('from a guarded route: phone and code sign in, the stand-in goes with its r
   await page.getByRole('button', { name: '确定' }).click();
 
   // The sign-in page stood in the guarded route's place: both have gone, the home page is on top.
-  await expect(page.getByText('复制商品链接，回来自动查券')).toBeVisible();
+  await expect(page.getByText('粘贴商品链接，领优惠券拿返利')).toBeVisible();
   expect(await isLogin(page)).toBe(true);
   await tapNotification(page, '/collection?selectIndex=1');
   await expect(page.getByRole('heading', { name: '我的收藏' })).toBeVisible();
@@ -93,7 +93,7 @@ test('WeChat for an account without phone binds a phone and returns where the si
   await shot(page, 'fill_phone_agreed');
   await page.getByRole('button', { name: '绑定并登录' }).click();
 
-  await expect(page.getByText('复制商品链接，回来自动查券')).toBeVisible();
+  await expect(page.getByText('粘贴商品链接，领优惠券拿返利')).toBeVisible();
   expect(await isLogin(page)).toBe(true);
   const [bind] = await received(page, 'useraccount/security/bindNewPhone');
   const [grant] = await received(page, 'app/login/grant');
@@ -122,7 +122,7 @@ test('registering signs in and closes the three sign-in pages', async ({ page })
   await page.getByRole('textbox', { name: '确认密码：' }).fill('pw123456');
   await page.getByRole('button', { name: '注册' }).click();
 
-  await expect(page.getByText('复制商品链接，回来自动查券')).toBeVisible();
+  await expect(page.getByText('粘贴商品链接，领优惠券拿返利')).toBeVisible();
   expect(await isLogin(page)).toBe(true);
   const [sent] = await received(page, 'app/login/register');
   expect(sent?.body).toMatchObject({ param: { account, password: expect.stringMatching(/^[0-9a-f]{32}$/) } });

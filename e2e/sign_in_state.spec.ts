@@ -20,7 +20,7 @@ const hostRequest = (page: Page) =>
 
 async function startOnHome(page: Page) {
   await page.goto('/?host_route=/index');
-  await expect(page.getByText('复制商品链接，回来自动查券')).toBeVisible();
+  await expect(page.getByText('粘贴商品链接，领优惠券拿返利')).toBeVisible();
 }
 
 test.beforeEach(async ({ page }) => {
@@ -67,7 +67,7 @@ test('a host sign-in opens guarded pages; code 10000 signs out once and shows th
   await page.getByRole('button', { name: '关闭' }).click();
   await expect(page.getByRole('main', { name: '启动页' })).toBeVisible();
   await expect(page.getByRole('heading', { name: '橙柚小集' })).toHaveCount(0);
-  await expect(page.getByText('复制商品链接，回来自动查券')).toHaveCount(0);
+  await expect(page.getByText('粘贴商品链接，领优惠券拿返利')).toHaveCount(0);
 
   // After a reload nobody is signed in, and the guarded page shows the sign-in page in its place.
   await startOnHome(page);

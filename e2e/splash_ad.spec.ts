@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { asReturningUser, collectErrors, steerSplashAdOn, storedKey } from './support';
 
-const HOME_HINT = '复制商品链接，回来自动查券';
+const HOME_HINT = '粘贴商品链接，领优惠券拿返利';
 const home = (page: Page) => page.getByText(HOME_HINT);
 const skip = (page: Page) => page.getByRole('button', { name: /^跳过/ });
 

@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import { asReturningUser, collectErrors } from './support';
 
 const CONFIG = 'app/config/get-config';
-const HOME_HINT = '复制商品链接，回来自动查券';
+const HOME_HINT = '粘贴商品链接，领优惠券拿返利';
 
 test.beforeEach(async ({ page }) => {
   await asReturningUser(page);

@@ -3,7 +3,7 @@ import { asReturningUser, callApp, collectErrors, received, tapNotification, use
 
 const CONFIG = 'app/config/get-config';
 const UPLOAD = 'receiver/batchSubmitAppUserView';
-const HOME_HINT = '复制商品链接，回来自动查券';
+const HOME_HINT = '粘贴商品链接，领优惠券拿返利';
 
 const splashTitle = (page: Page) => page.getByRole('heading', { name: '橙柚小集' });
 

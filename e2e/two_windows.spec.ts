@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { asReturningUser, callApp, collectErrors, user } from './support';
 
 const UPLOAD = 'receiver/batchSubmitAppUserView';
-const HOME_HINT = '复制商品链接，回来自动查券';
+const HOME_HINT = '粘贴商品链接，领优惠券拿返利';
 const NOTICE = '橙柚小集已在另一个窗口中打开';
 const USE_HERE = '在此窗口使用';
 

@@ -51,7 +51,7 @@ beforeEach(() => {
   resetRootNavigatorForTesting();
 });
 
-const HINT = '复制商品链接，回来自动查券';
+const HINT = '粘贴商品链接，领优惠券拿返利';
 
 /** The home page on the app navigator, where the roads' dialogs and pages open. */
 function renderHome() {
@@ -132,6 +132,9 @@ it('back on the home page moves the app to the background and keeps the page', a
   const disconnect = connectBackButton(rootNavigator(), back);
   renderHome();
   await waitFor(() => expect(back.armed).toBe(true));
+  // A first start shows the loading dialog over the home tab until its modules arrive.
+  await screen.findByRole('region', { name: '推荐任务' });
+  await waitFor(() => expect(routeNames()).toEqual(['/index']));
   back.press();
   await waitFor(() => expect(host.callsOf('back2Desktop')).toHaveLength(1));
   expect(back.leftApp).toBe(0);

@@ -14,7 +14,7 @@ export interface TabPageProps {
   onScroll: ScrollCallback;
 }
 
-const HomeTab = page(() => import('./tabs/home_hint_tab').then((m) => m.HomeHintTab));
+const HomeTab = page(() => import('./tabs/mall/recommend_tab').then((m) => m.RecommendTab));
 const MineTab = page(() => import('./tabs/mine/mine_tab').then((m) => m.MineTab));
 const WebTab = page(() => import('./tabs/h5_tab').then((m) => m.H5Tab));
 

@@ -14,22 +14,18 @@ import { HomeModules } from './home_modules';
 import { HOME_FEED_TRACE_ID, HOME_PAGE_NAME } from './home_names';
 import { recommendFeed } from './recommend_feed';
 import { RecommendTabController } from './recommend_tab_controller';
-import { FeedTapGuard, ScrollNotifier, type TabScrollListener } from './scroll_notifications';
+import type { TabPageProps } from '../../index_tab_pages';
+import { FeedTapGuard, ScrollNotifier } from './scroll_notifications';
 import './recommend_tab.css';
 
-export type { TabScrollListener, TabScrollNotification } from './scroll_notifications';
+export type RecommendTabProps = Partial<Pick<TabPageProps, 'onScroll'>>;
 
-export interface RecommendTabProps {
-  /** The home page's callback: every scroll notification of the tab, nested ones too, first. */
-  onScrollNotification?: TabScrollListener;
-}
-
-/** The home tab: the server's modules above the endless product feed. */
-export function RecommendTab({ onScrollNotification }: RecommendTabProps) {
+/** The home tab: the server's modules above the endless product feed. The home page's `onScroll` hears every scroll notification first, nested ones too. */
+export function RecommendTab({ onScroll: onScrollNotice }: RecommendTabProps) {
   const models = useModels();
   const [controller] = useState(() => new RecommendTabController(models));
   const [guard] = useState(() => new FeedTapGuard());
-  const callback = useLatest(onScrollNotification);
+  const callback = useLatest(onScrollNotice);
   const [notifier] = useState(
     () =>
       new ScrollNotifier((notification) => {
@@ -65,7 +61,7 @@ export function RecommendTab({ onScrollNotification }: RecommendTabProps) {
 
   const onScroll = (event: UIEvent<HTMLElement>) => {
     const target = event.target as HTMLElement;
-    notifier.onScroll(target, target.classList.contains('list-scroller') ? 0 : 1, target.scrollTop);
+    notifier.onScroll(target, target.matches('.recommend-scroll > .list-scroller') ? 0 : 1);
   };
   const slivers = [
     <HomeModules

@@ -1,17 +1,7 @@
 // Browser scroll events carry neither a start, an end nor a depth: a scroller's first event after
 // a quiet spell starts its scroll, a quiet spell ends it, and depth 0 is the tab's own scroller.
 
-export type ScrollPhase = 'start' | 'update' | 'end';
-
-export interface TabScrollNotification {
-  phase: ScrollPhase;
-  /** 0 for the tab's own list, 1 for a scroller nested in it. */
-  depth: number;
-  /** The scroller's offset from its top, in CSS pixels. */
-  offset: number;
-}
-
-export type TabScrollListener = (notification: TabScrollNotification) => void;
+import type { ScrollCallback, ScrollNotice } from '../../ad_btn_animation_controller';
 
 /** Quiet time after the last scroll event that counts as the scroll's end. */
 export const SCROLL_QUIET_MS = 150;
@@ -20,30 +10,30 @@ export const SCROLL_QUIET_MS = 150;
 export class ScrollNotifier {
   private readonly quiet = new Map<object, ReturnType<typeof setTimeout>>();
 
-  constructor(private readonly emit: TabScrollListener) {}
+  constructor(private readonly emit: ScrollCallback) {}
 
-  /** One scroll event of `scroller`. */
-  onScroll(scroller: object, depth: number, offset: number): void {
+  /** One scroll event of `scroller`; depth 0 is the tab's own list. */
+  onScroll(scroller: object, depth: number): void {
     const pending = this.quiet.get(scroller);
-    if (pending === undefined) this.emit({ phase: 'start', depth, offset });
+    if (pending === undefined) this.emit({ kind: 'start', depth });
     else clearTimeout(pending);
-    this.emit({ phase: 'update', depth, offset });
+    this.emit({ kind: 'update', depth });
     this.quiet.set(
       scroller,
       setTimeout(() => {
         this.quiet.delete(scroller);
-        this.emit({ phase: 'end', depth, offset });
+        this.emit({ kind: 'end', depth });
       }, SCROLL_QUIET_MS),
     );
   }
 
   /** The browser's own end of a scroll, where it tells one. */
-  onScrollEnd(scroller: object, depth: number, offset: number): void {
+  onScrollEnd(scroller: object, depth: number): void {
     const pending = this.quiet.get(scroller);
     if (pending === undefined) return;
     clearTimeout(pending);
     this.quiet.delete(scroller);
-    this.emit({ phase: 'end', depth, offset });
+    this.emit({ kind: 'end', depth });
   }
 
   dispose(): void {
@@ -67,10 +57,10 @@ export class FeedTapGuard {
     return this.allowed;
   }
 
-  onNotification({ phase, depth }: TabScrollNotification): void {
+  onNotification({ kind, depth }: ScrollNotice): void {
     if (depth !== 0) return;
-    if (phase === 'start') this.allowed = false;
-    if (phase === 'end') {
+    if (kind === 'start') this.allowed = false;
+    if (kind === 'end') {
       const timer = setTimeout(() => {
         this.timers.delete(timer);
         this.allowed = true;
