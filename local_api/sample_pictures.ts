@@ -20,7 +20,7 @@ export function coverPng(label: string, from: string, to: string): string {
 
 /** A banner, tile or icon of a given size: the label on a gradient, as a data URL. */
 export function banner(label: string, from: string, to: string, width: number, height: number): string {
-  const size = Math.round(Math.min(width, height) * (label.length > 4 ? 0.2 : 0.32));
+  const size = Math.round(Math.min(height * 0.32, (width * 0.8) / Math.max(1, label.length)));
   const svg =
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
     `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/>` +

@@ -1,13 +1,13 @@
 // The home tab: its module configuration, the materials' product lists and the low-price list.
 // Tests steer the configuration by posting `homeModulesEnvelope(...)` as a steer's exact body.
-import { banner, cover } from '../sample_pictures.ts';
+import { banner, cover, coverPng } from '../sample_pictures.ts';
 import type { HandlerTable, Json, JsonMap } from '../types.ts';
 import { products as seeds, snakeProduct, type SampleProduct } from './app_core.ts';
 
 /** The material of the endless feed, and of the product modules. */
 export const FEED_MATERIAL = 6708;
 export const MODULE_MATERIALS = [3101, 3102] as const;
-export const FEED_TOTAL = 480;
+export const FEED_TOTAL = 1200;
 const MODULE_TOTAL = 60;
 
 const KINDS: [name: string, from: string, to: string][] = [
@@ -35,7 +35,7 @@ function drawn(n: number): SampleProduct {
     productId: `${platform}${String(700000 + n * 53)}`,
     platform,
     title: `${kind} ${WORDS[n % WORDS.length]} 第${n + 1}款 包邮到家`,
-    coverUrl: cover(kind, from, to),
+    coverUrl: coverPng(kind, from, to),
     shopTitle: `${kind}旗舰店`,
     finalPriceCent: price,
     couponPriceCent: coupon,
@@ -126,7 +126,7 @@ export function homeModules(now = Date.now()): JsonMap {
       visible: true,
       ...open,
       activity_img_1: banner('', '#FF6B3D', '#FF9A5A', 750, 420),
-      activity_img_2: banner('年货节', '#FF8A5B', '#FFD0B5', 750, 300),
+      activity_img_2: banner('', '#FF8A5B', '#FFE9DF', 750, 300),
       activity_bg_color: ' #FFE9DF ',
     },
     header_icon: item(banner('签到', '#FFD36B', '#FF8F01', 72, 72), '签到', 0, [1, web('每日签到')]),
@@ -351,7 +351,10 @@ export const handlers: HandlerTable = {
     const size = positive(param.page_size, 10);
     const exclude = String(param.item_id ?? '');
     const found = materialProducts(material).filter((p) => p.productId !== exclude);
-    const list = found.slice((page - 1) * size, page * size).map(snakeProduct);
+    const list = found.slice((page - 1) * size, page * size).map((p) => ({
+      ...snakeProduct(p),
+      final_price_cent_sub_fl: p.finalPriceCent - p.commissionCent,
+    }));
     return {
       data: { list, total_count: found.length },
       page: {

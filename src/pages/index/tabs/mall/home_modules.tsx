@@ -27,11 +27,13 @@ export function HomeModules({ layout, look, onHideFreeOrder }: HomeModulesProps)
   return (
     <div className="home-modules" style={{ background: look?.background }}>
       <div className="home-top-block">
-        {look ? (
-          <CustomNetworkImage src={look.blockImage} className="home-top-block-image" fit="none" />
-        ) : (
-          <img src={defaultBlockImage} alt="" className="home-top-block-image home-top-block-default" />
-        )}
+        <div className="home-top-block-image" aria-hidden>
+          {look ? (
+            <CustomNetworkImage src={look.blockImage} width="100%" />
+          ) : (
+            <img src={defaultBlockImage} alt="" />
+          )}
+        </div>
         <div className="home-top-block-content">
           {layout.video ? <VideoModuleSlot /> : layout.carousel && <CarouselSlot items={layout.carousel} />}
           <div className="home-menu-card" aria-label="菜单">

@@ -56,7 +56,8 @@ export function ProductModuleItemView({ item }: ProductModuleItemViewProps) {
     <section
       className="home-card product-module"
       aria-label={item.title ?? '商品模块'}
-      style={{ height: px(listStyle ? 594 : 509) }}
+      // Two rows of the house's older card stand taller than the list style's 594 units: the card grows to hold them.
+      style={{ minHeight: px(listStyle ? 594 : 509) }}
     >
       <header className="home-card-head">
         <h2 className="home-card-title">{item.title ?? ''}</h2>

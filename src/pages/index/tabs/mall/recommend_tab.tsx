@@ -75,11 +75,13 @@ export function RecommendTab({ onScroll: onScrollNotice }: RecommendTabProps) {
 
   return (
     <div className="recommend-tab" onScrollCapture={onScroll}>
-      {look ? (
-        <CustomNetworkImage src={look.topImage} className="recommend-top-image" />
-      ) : (
-        <img src={defaultTopImage} alt="" className="recommend-top-image" />
-      )}
+      <div className="recommend-top-image" aria-hidden>
+        {look ? (
+          <CustomNetworkImage src={look.topImage} width="100%" height="100%" />
+        ) : (
+          <img src={defaultTopImage} alt="" />
+        )}
+      </div>
       <HomeHeader headerIcon={controller.info?.headerIcon ?? null} light={look !== null} />
       <ExtendedCustomScrollView
         className="recommend-scroll"
