@@ -45,7 +45,7 @@ describe('material lists', () => {
     expect(seen.size).toBe(FEED_TOTAL);
     const after = await post('app/shopping/get-material-list', {
       material_id: FEED_MATERIAL,
-      page: 25,
+      page: FEED_TOTAL / 20 + 1,
       page_size: 20,
     });
     expect(after.data.list).toEqual([]);
