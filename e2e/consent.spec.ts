@@ -28,7 +28,14 @@ test('a first start asks for consent over the splash; its links open their pages
   await page.goto('/');
   await expect(consentDialog(page)).toBeVisible();
   await expect(page.getByRole('heading', { name: '橙柚小集' })).toBeVisible();
-  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
+        .map((a) => a.finished),
+    ),
+  );
   await page.screenshot({ path: 'e2e/screenshots/consent_dialog.png' });
   // Nothing starts before the answer: no web-link request, no home page.
   expect(await received(page, CONFIG)).toHaveLength(0);

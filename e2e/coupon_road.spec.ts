@@ -25,7 +25,9 @@ async function shot(page: Page, name: string) {
     });
     return (
       onScreen.every((img) => img.complete) &&
-      document.getAnimations().every((a) => a.playState !== 'running')
+      document
+        .getAnimations()
+        .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity)
     );
   });
   // A frame painted after the last change.

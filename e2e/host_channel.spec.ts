@@ -17,7 +17,14 @@ test('the host starts the app on a guarded route while signed out: the sign-in p
   // The launch setting is read once and leaves the address bar; routes never enter it.
   expect(new URL(page.url()).search).toBe('');
   expect(page.url()).not.toContain('collection');
-  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
+        .map((a) => a.finished),
+    ),
+  );
   await page.screenshot({ path: 'e2e/screenshots/host_launch_guarded.png' });
 
   // The route the host started on is its own: only later top routes go to its container.

@@ -12,7 +12,14 @@ test('the host opens the product search: a typed keyword shows Taobao results, t
   const errors = collectErrors(page);
   await page.goto('/?host_route=/search-product');
   await expect(page.getByText('搜索历史')).toBeVisible();
-  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
+        .map((a) => a.finished),
+    ),
+  );
   await page.screenshot({ path: '/tmp/search2/start_view.png' });
 
   await page.getByRole('textbox', { name: '搜索' }).fill('保温杯');

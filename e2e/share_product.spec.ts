@@ -15,8 +15,16 @@ async function backToForeground(page: Page) {
 async function shot(page: Page, name: string) {
   await page.waitForFunction(
     () =>
-      [...document.images].every((img) => img.complete) &&
-      document.getAnimations().every((a) => a.playState !== 'running'),
+      [...document.images]
+        // Pictures on screen: a lazy one further down never loads.
+        .filter((img) => {
+          const box = img.getBoundingClientRect();
+          return box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth;
+        })
+        .every((img) => img.complete) &&
+      document
+        .getAnimations()
+        .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
   );
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
   await page.screenshot({ path: `/tmp/sharing/${name}.png` });

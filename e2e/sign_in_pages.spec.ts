@@ -4,7 +4,14 @@ import { asReturningUser, collectErrors, received, tapNotification } from './sup
 const shots = process.env.SIGN_IN_SHOTS;
 async function shot(page: Page, name: string) {
   if (!shots) return;
-  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
+        .map((a) => a.finished),
+    ),
+  );
   await page.screenshot({ path: `${shots}/${name}.png` });
 }
 

@@ -60,7 +60,14 @@ test('a host sign-in opens guarded pages; code 10000 signs out once and shows th
   await expect(page.getByRole('button', { name: '手机快速登录' })).toBeVisible();
   await expect(page.getByRole('heading', { name: '我的收藏' })).toHaveCount(0);
   await expect(page.getByRole('button', { name: '手机快速登录' })).toHaveCount(1);
-  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
+        .map((a) => a.finished),
+    ),
+  );
   await page.screenshot({ path: 'e2e/screenshots/sign_in_forced_sign_out.png' });
   // The sign-in page stands right above the first page: going back shows it, without a picture of
   // its own on a start by the host.
@@ -100,7 +107,11 @@ test('an unbound Taobao account is offered the authorisation before the hand-off
 
   await expect(page.getByRole('heading', { name: '申请淘宝授权' })).toBeVisible();
   await expect(page.getByText('获取返利优惠券需要进行淘宝授权')).toBeVisible();
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
+  );
   await page.screenshot({ path: 'e2e/screenshots/confirm_tb_auth_dialog.png' });
 
   // The success toast is soon replaced by the hand-off's own notice, so the road is checked instead.

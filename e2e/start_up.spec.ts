@@ -44,7 +44,14 @@ test('"/" shows the splash until the start-up step has ended, then the home page
     })
     .toEqual(expect.arrayContaining(['splash', '首页']));
 
-  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
+        .map((a) => a.finished),
+    ),
+  );
   await page.screenshot({ path: 'e2e/screenshots/start_up_home_page.png' });
   expect(errors).toEqual([]);
 });
@@ -101,11 +108,14 @@ test('a signed-in user is restored from the database after a reload', async ({ p
   await page.goto('/');
   await expect(page.getByText(HOME_HINT)).toBeVisible();
   expect(await isLogin(page)).toBe(false);
-
   await page.waitForFunction(() => window.__signIn !== undefined);
   await page.evaluate((u) => window.__signIn!(u), user);
   expect(await isLogin(page)).toBe(true);
 
+  // The stored row is written in the background: the reload comes once the page has gone quiet.
+  await page.evaluate(async () => {
+    for (let i = 0; i < 3; i++) await new Promise((r) => requestIdleCallback(r, { timeout: 1000 }));
+  });
   await page.reload();
   await expect(page.getByText(HOME_HINT)).toBeVisible();
   expect(await isLogin(page)).toBe(true);
