@@ -27,7 +27,7 @@ const picture = (name: string, label: string, from: string, to: string) => ({
 /** Signed in on the home page, then the mine tab. */
 async function openMineTab(page: Page) {
   await page.goto('/');
-  await expect(page.getByText('复制商品链接，回来自动查券')).toBeVisible();
+  await expect(page.getByText('粘贴商品链接，领优惠券拿返利')).toBeVisible();
   await page.evaluate((u) => window.__signIn!(u), user);
   await page.getByRole('tab', { name: '我的' }).click();
   await expect(page.getByText('邀请码:CY7K2Q')).toBeVisible();

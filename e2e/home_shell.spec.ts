@@ -3,7 +3,7 @@ import { samplePopups, upgradePopup, POPUP_LIST_PATH } from '../local_api/operat
 import { asReturningUser, collectErrors, received, storedKey, user } from './support';
 
 const SHOTS = 'e2e/screenshots';
-const HINT = '复制商品链接，回来自动查券';
+const HINT = '粘贴商品链接，领优惠券拿返利';
 const bar = (page: Page) => page.getByRole('tablist', { name: '底部导航' });
 const tab = (page: Page, name: string) => bar(page).getByRole('tab', { name });
 
@@ -14,7 +14,11 @@ const backToForeground = (page: Page) =>
   });
 
 const settled = (page: Page) =>
-  page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
+  );
 
 async function steerPopups(page: Page, list: unknown[]) {
   await page.request.post('/__steer', {
