@@ -9,6 +9,8 @@ async function shot(page: Page, name: string) {
       document
         .getAnimations()
         .filter((a) => a.effect?.getTiming().iterations !== Infinity)
+        // A kept tab that is not shown draws nothing, so its own fades never end.
+        .filter((a) => (a.effect as KeyframeEffect | null)?.target?.checkVisibility() !== false)
         .map((a) => a.finished.catch(() => {})),
     ),
   );
