@@ -38,6 +38,11 @@ test.beforeEach(async ({ page }) => {
   await page.request.post('/__steer/reset');
 });
 
+// The binding steered here must not reach the tests that follow.
+test.afterEach(async ({ page }) => {
+  await page.request.post('/__steer/reset');
+});
+
 test('the video plays in the header and a swipe to a picture pauses it', async ({ page }) => {
   const errors = collectErrors(page);
   await openFromHost(page, detailRoute(TB_VIDEO));
