@@ -58,6 +58,8 @@ export function appPopupCheckDeps(models: AppModels, navigator: NavigatorState):
 }
 
 let runner: ((isFromTimer: boolean) => Promise<void>) | null = null;
+/** Whom the next run serves: the latest caller's models and navigator. */
+let host: { models: AppModels; navigator: NavigatorState } | null = null;
 const onScreen: OnScreen = new Set();
 
 export const DialogHandler = {
@@ -70,15 +72,18 @@ export const DialogHandler = {
     models: AppModels = getAppModels(),
     navigator: NavigatorState = rootNavigator(),
   ): Promise<void> {
-    runner ??= oneRunAtATime((fromTimer) =>
-      runPopupCheck(appPopupCheckDeps(models, navigator), fromTimer, onScreen),
-    );
+    host = { models, navigator };
+    runner ??= oneRunAtATime((fromTimer) => {
+      const { models: m, navigator: n } = host ?? { models, navigator };
+      return runPopupCheck(appPopupCheckDeps(m, n), fromTimer, onScreen);
+    });
     return runner(isFromTimer);
   },
 
   /** Tests only: the next check starts with a fresh runner and no popup on screen. */
   resetForTesting(): void {
     runner = null;
+    host = null;
     onScreen.clear();
   },
 

@@ -21,6 +21,11 @@ import { installTestApp } from '../../testing/install_test_app';
 import { connectLocalApi } from '../../testing/local_api_connection';
 import { renderPage } from '../../testing/render_page';
 import { IndexPage } from './index_page';
+import { DEMO_TOKEN } from '../../../local_api/sessions';
+import { LoginSuccessEvent } from '../../event_bus/event/login_success_event';
+import { setSecureStore } from '../../platform/secure_store';
+import { MemorySecureStore } from '../../platform/secure_store/memory_secure_store';
+import { UserInfo } from '../../pojo/user_info';
 import { TAB_CACHE_KEY } from './index_tab_rules';
 
 const REBATE = 'app/check-coupon/get-rebate';
@@ -164,6 +169,47 @@ it('a return during a running lookup checks the clipboard again when that lookup
   await waitFor(() => expect(lookedUp()).toEqual(['保温杯 大容量', '机械键盘 青轴']));
   const tip = await screen.findByRole('dialog', { name: '搜索优惠提示' });
   await waitFor(() => expect(tip).toHaveTextContent('机械键盘 青轴'));
+});
+
+describe('the run-long duties', () => {
+  const POPUPS = 'app/popup-info/get-user-popup-list';
+
+  it('check the popups at the start, and after a sign-in check them again and report the identity once', async () => {
+    const secure = new MemorySecureStore();
+    setSecureStore(secure);
+    const { models } = renderHome();
+    await waitFor(() => expect(api.steering.receivedFor(POPUPS)).toHaveLength(1));
+    expect(api.steering.receivedFor('app/api/rd')).toHaveLength(0);
+
+    models.userInfoModel.updateUserInfo(new UserInfo({ user_id: '1024857', token: DEMO_TOKEN }));
+    models.baseInfoModel.jpushId = 'push-1';
+    await act(async () => GlobalEventBus.fire(new LoginSuccessEvent()));
+    await waitFor(() => expect(api.steering.receivedFor(POPUPS)).toHaveLength(2));
+    await waitFor(() => expect(api.steering.receivedFor('app/api/rd')).toHaveLength(1));
+    const sent = api.steering.receivedFor('app/api/rd')[0]!.body as {
+      param: { uuid: string; mapping: { user_id: string; j_push_id: string }[] };
+    };
+    expect(sent.param.uuid).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-8/);
+    expect(sent.param.mapping).toEqual([
+      expect.objectContaining({ user_id: '1024857', j_push_id: 'push-1' }),
+    ]);
+    await waitFor(() => expect(secure.values.get('mapping')).toContain('1024857'));
+
+    // The same user again on the same device: nothing new to report.
+    await act(async () => GlobalEventBus.fire(new LoginSuccessEvent()));
+    await waitFor(() => expect(api.steering.receivedFor(POPUPS)).toHaveLength(3));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(api.steering.receivedFor('app/api/rd')).toHaveLength(1);
+  });
+
+  it('report the installed apps the host lists', async () => {
+    renderHome();
+    await waitFor(() => expect(api.steering.receivedFor('receiver/submitUserApp')).toHaveLength(1));
+    const sent = api.steering.receivedFor('receiver/submitUserApp')[0]!.body as {
+      param: { app_list: unknown };
+    };
+    expect(Array.isArray(sent.param.app_list)).toBe(true);
+  });
 });
 
 it('asks for the splash advertisement of a later start after its first frame', async () => {

@@ -14,7 +14,7 @@ import { CountdownController } from '../../../widgets/countdown/countdown_contro
 import { CountdownView } from '../../../widgets/countdown/countdown_view';
 import { DialogWrapper } from '../../../widgets/dialog/dialog_wrapper';
 import { showDialog } from '../../../widgets/dialog/show_dialog';
-import { CustomAvatarImage } from '../../../widgets/image/custom_image';
+import { CustomNetworkImage } from '../../../widgets/image/custom_image';
 import { freeGiftCountdownText, freeGiftRemainingMs } from '../popup_rules';
 
 export const FREE_DIALOG_NAME = '免单红包弹窗';
@@ -78,7 +78,7 @@ function FreeDialog({ detail, close }: FreeDialogProps) {
           {gap(hasInviter ? 58 : 68)}
           {hasInviter ? (
             <div style={s.inviter}>
-              <CustomAvatarImage src={detail.headImg} width={70} />
+              <CustomNetworkImage src={detail.headImg} width={70} height={70} shape="circle" />
               <span style={s.nickname}>&nbsp;{detail.nickname}</span>
               <span> 的赠礼</span>
             </div>
