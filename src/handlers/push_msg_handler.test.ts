@@ -166,7 +166,7 @@ describe('PushMsgHandler.startListening', () => {
       expect(rootNavigator().routes.map((r) => r.settings.name)).toEqual(['/index', '/feedback']),
     );
     expect(models.baseInfoModel.jpushId).toBe('1a0018970a8b2c3d');
-    expect(phone.setupOptions).toMatchObject({ channel: models.baseInfoModel.channel });
+    expect(phone.setupOptions).toMatchObject({ channel: 'debug' });
 
     // A second listener (the home page built again) does not get the kept tap a second time.
     const again = PushMsgHandler.startListening(models, phone);

@@ -6,6 +6,7 @@ import { getPushService, type PushService } from '../platform/push';
 import { PushInfo } from '../pojo/push_info';
 import type { PushMsgInfo } from '../pojo/push_msg_info';
 import { getAppModels, type AppModels } from '../provider_model/app_models';
+import { CommonChannelCalls } from '../utils/method_channel/common_channel_calls';
 import { UserUtil } from '../utils/user_util';
 import { DismissFreeProductModuleEvent } from '../event_bus/event/dismiss_free_product_module_event';
 import { DismissVipCountdownViewEvent } from '../event_bus/event/dismiss_vip_countdown_view_event';
@@ -135,13 +136,16 @@ export const PushMsgHandler = {
       }),
     ];
     if (setup)
-      push
-        .setup({
-          appKey: Settings.jpushAppKey,
-          channel: models.baseInfoModel.channel,
-          production: FlavorConfig.isProduction(),
-          debug: !FlavorConfig.isProduction(),
-        })
+      // Set up with the install channel as the host answers it ("debug" outside production).
+      CommonChannelCalls.getChannel()
+        .then((channel) =>
+          push.setup({
+            appKey: Settings.jpushAppKey,
+            channel,
+            production: FlavorConfig.isProduction(),
+            debug: !FlavorConfig.isProduction(),
+          }),
+        )
         .catch((error: unknown) => LogUtil.e(`push setup failed: ${String(error)}`));
     const user = UserUtil.getUserInfo(models);
     if (user?.user_id)
