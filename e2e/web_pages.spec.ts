@@ -99,3 +99,16 @@ test('the map chooser lists the installed map apps and hands the route to the on
   const links = await page.evaluate(() => window.__simulatedDevice!.handOffs.map((h) => h.link));
   expect(links).toEqual(['baidumap://map/navi?location=39.9087,116.4609&coord_type=gcj02&mode=driving']);
 });
+
+test('a page opens the push-permission dialog and hears the state it closed with', async ({ page }) => {
+  await openWebPage(page, '签到赚钱', '/h5/CYXJ/task-new?isShowAppBar=0', false);
+  const task = page.frameLocator('iframe[src*="task-new"]');
+  await task.getByRole('button', { name: '去开启' }).click();
+  await page.getByRole('button', { name: '立即开启' }).click();
+  await page.evaluate(() => {
+    window.__appLifecycle!.pause();
+    window.__appLifecycle!.resume();
+  });
+  await expect(page.getByRole('dialog', { name: '开启通知' })).toHaveCount(0);
+  await expect(task.getByText('消息通知已开启，金币稍后到账')).toBeVisible();
+});
