@@ -205,7 +205,9 @@ test('feedback with two pictures arrives with two distinct addresses', async ({ 
   expect(errors).toEqual([]);
 });
 
-test('the about page shows the red dot of a newer version, found without a dialog', async ({ page }) => {
+test('the about page shows the red dot of a newer version and, asked, its dialog without asking again', async ({
+  page,
+}) => {
   await page.goto('/?host_route=/about-us');
   await expect(page.getByRole('heading', { name: '关于我们' })).toBeVisible();
   await expect(page.getByText('V3.3.8')).toBeVisible();
@@ -214,6 +216,17 @@ test('the about page shows the red dot of a newer version, found without a dialo
   await shot(page, 'about_us');
   const [check] = await received(page, 'app/nosign/check-app-upgrade');
   expect(check?.body['param']).toEqual({ versionCode: 197384, platform: 1 });
+
+  await page.getByRole('button', { name: '检查新版本' }).click();
+  const dialog = page.getByRole('alertdialog', { name: '发现新版本 V3.4.0' });
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByText('返利到账提速')).toBeVisible();
+  await shot(page, 'upgrade_dialog');
+  await dialog.getByRole('button', { name: '取消' }).click();
+  await expect(dialog).toBeHidden();
+  await page.getByRole('button', { name: '检查新版本' }).click();
+  await expect(dialog).toBeVisible();
+  expect(await received(page, 'app/nosign/check-app-upgrade')).toHaveLength(1);
 });
 
 test('signing out returns to the first page', async ({ page }) => {

@@ -2,7 +2,9 @@
 // authorisation, sign-out, profile changes and the avatar's temporary storage credentials.
 import { issueAvatarCredentials } from '../oss_storage.ts';
 import { isRejection, requireSession, Sessions } from '../sessions.ts';
+import { onStateReset } from '../state_resets.ts';
 import type { ApiRequest, HandlerResult, HandlerTable } from '../types.ts';
+import { UserEdits } from '../user_edits.ts';
 
 const signedIn =
   (answer: (req: ApiRequest, userId: string) => HandlerResult) =>
@@ -13,6 +15,9 @@ const signedIn =
   };
 
 const MAX_NICKNAME = 20;
+
+// Profile changes show in later user records; each browser test starts from the sample user.
+onStateReset(() => UserEdits.reset());
 
 export const handlers: HandlerTable = {
   'app/api/updsex': signedIn(({ param }) =>
@@ -26,16 +31,23 @@ export const handlers: HandlerTable = {
   'app/api/cancel-auth': signedIn(({ param }, userId) => {
     if (typeof param.userId !== 'string' || param.userId === '') return { code: 400, msg: '参数错误' };
     Sessions.unbindTb(userId);
+    UserEdits.set(userId, { is_bind_tb: 0, tb_nickname: '' });
     return {};
   }),
 
   'app/login/out': signedIn(() => ({ msg: '退出成功' })),
 
-  'useraccount/UpdateUserInfo': signedIn(({ param }) => {
+  // What a later "useraccount/getUserInfo" answers too.
+  'useraccount/UpdateUserInfo': signedIn(({ param }, userId) => {
     if (typeof param.nickname === 'string') {
-      return param.nickname.length > MAX_NICKNAME ? { code: 400, msg: '昵称不能超过20个字符' } : {};
+      if (param.nickname.length > MAX_NICKNAME) return { code: 400, msg: '昵称不能超过20个字符' };
+      UserEdits.set(userId, { nickname: param.nickname });
+      return {};
     }
-    if (typeof param.image === 'string' && param.image !== '') return {};
+    if (typeof param.image === 'string' && param.image !== '') {
+      UserEdits.set(userId, { avatar_url: param.image });
+      return {};
+    }
     return { code: 400, msg: '参数错误' };
   }),
 

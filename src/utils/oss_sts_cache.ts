@@ -1,5 +1,6 @@
 import { LogUtil } from '../common/utils/log_util';
 import { isJsonMap } from '../pojo/json_cast';
+import { getSecureStore } from '../platform/secure_store';
 
 export const OSS_STS_KEY = 'com.dravel.oss_sts_info';
 /** Fresh up to exactly 15 minutes. */
@@ -93,7 +94,7 @@ export class OssStsCache {
   }
 }
 
-/** Values for the run only; until the device's secure store is in place, the credentials live here. */
+/** Values for the run only, for tests. */
 export class MemorySecretStore implements SecretStore {
   readonly values = new Map<string, string>();
   async read(key: string) {
@@ -107,14 +108,7 @@ export class MemorySecretStore implements SecretStore {
   }
 }
 
-let secretStore: SecretStore | undefined;
-
-/** The store the avatar road keeps its credentials in. */
+/** The store the avatar road keeps its credentials in: the platform's secure store. */
 export function ossStsStore(): SecretStore {
-  secretStore ??= new MemorySecretStore();
-  return secretStore;
-}
-
-export function setOssStsStoreForTesting(store: SecretStore | undefined): void {
-  secretStore = store;
+  return getSecureStore();
 }

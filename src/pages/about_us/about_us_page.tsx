@@ -5,6 +5,7 @@ import { CheckUpgradeApi } from '../../api/check_upgrade_api';
 import { AppTheme } from '../../common/theme/app_theme';
 import { Settings } from '../../common/flavor/settings';
 import { Toast } from '../../common/utils/toast';
+import { DialogHandler } from '../../handlers/dialog/dialog_handler';
 import { getPackageInfo } from '../../platform/package_info';
 import { getAppModels } from '../../provider_model/app_models';
 import { useNavigator } from '../../route/root_navigator';
@@ -15,7 +16,6 @@ import { AssetIcon } from '../../widgets/common/asset_icon';
 import { CustomDivider } from '../../widgets/divider/custom_divider';
 import { useBaseState } from '../base/base_state';
 import { UpgradeCheck } from './upgrade_check';
-import { showAlertUpgradeDialog } from './upgrade_dialog_seam';
 import './about_us_page.css';
 
 export const SLOGAN = '全网返利最高最快的社交购物平台';
@@ -36,7 +36,7 @@ export function AboutUsPage() {
           return (await api.send()).data.data;
         },
         showUpgradeDialog: (info) =>
-          showAlertUpgradeDialog({
+          DialogHandler.showAlertUpgradeDialog({
             title: info.title ?? '',
             content: info.content ?? '',
             isForce: info.isForceUpgrade === 1,
