@@ -1,5 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryFileStore, setFileStore } from '../../../../platform/file_store';
 import { UserInfo } from '../../../../pojo/user_info';
 import { createAppModels } from '../../../../provider_model/app_models';
@@ -12,11 +12,13 @@ import { PersonalInfoPage } from './personal_info_page';
 beforeAll(() => {
   installTestApp();
 });
+beforeEach(() => {
+  useFreshDatabase();
+  setFileStore(new MemoryFileStore());
+});
 
 /** The page, once its cache size has been measured. */
 async function open(user: Partial<UserInfo>) {
-  useFreshDatabase();
-  setFileStore(new MemoryFileStore());
   const models = createAppModels();
   models.userInfoModel.updateUserInfo(new UserInfo({ user_id: '7', token: 'tk', ...user }));
   const page = renderPage(() => <PersonalInfoPage />, { name: '/personal-info', models });
