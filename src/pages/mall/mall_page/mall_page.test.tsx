@@ -139,6 +139,17 @@ describe('MallPage', { timeout: 20_000 }, () => {
     await waitFor(() => expect(jump).toHaveBeenCalledWith(2, expect.stringMatching(new RegExp(`^${link}`))));
   });
 
+  it.each([
+    ['the search bar', '粘贴商品链接，领优惠券拿返利', 'jumpToSearchProductPage', [{ platform: 3 }]],
+    ['the step tip', '省钱攻略', 'jumpToCoursePage', []],
+  ] as const)('%s opens its page', async (_, name, opener, args) => {
+    const opened = vi.spyOn(RouteUtil, opener).mockReturnValue();
+    open(3);
+    await loaded();
+    fireEvent.click(screen.getByRole('button', { name }));
+    expect(opened).toHaveBeenCalledWith(...args);
+  });
+
   it('has no floating bar on Taobao', async () => {
     open(1);
     await loaded();
