@@ -124,8 +124,8 @@ export function MallPage({ platform }: MallPageProps) {
         className="mall-body"
         controller={tabs}
         style={tip ? { paddingBottom: `calc(${px(112)} + ${SizeUtil.getBottomBarHeight()}px)` } : undefined}
-        pages={MALL_TAB_NAMES.map((name) =>
-          visited.has(MALL_TAB_NAMES.indexOf(name)) ? (
+        pages={MALL_TAB_NAMES.map((name, index) =>
+          visited.has(index) ? (
             <MallTabPage key={name} name={name} platform={platform} controller={setup.sort} />
           ) : null,
         )}
