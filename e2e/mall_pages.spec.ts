@@ -100,38 +100,34 @@ test('the Pinduoduo mall shows its floating bar; Suning has no sort bar on its s
   await page.screenshot({ path: `${SHOTS}/mall_suning.png` });
 });
 
-test('a module list shows its material and opens a tapped product in the detail page', async ({ page }) => {
-  const list = [1, 2, 3].map((n) => ({
-    product_id: `70100${n}`,
-    platform: 1,
-    title: `夏日清凉 精选好物 第${n}款`,
-    cover_url: `/pictures/sample.png?${new URLSearchParams({ label: `好物${n}`, from: '#7FC8F8', to: '#3A86C8' })}`,
-    final_price_cent: 1990 + n * 100,
-    origin_price_cent: 3990,
-    coupon_price_cent: 500,
-    commission_cent: 120,
-    sales: 12000 * n,
-  }));
-  await page.request.post('/__steer', {
-    data: {
-      path: 'app/shopping/get-material-list',
-      times: -1,
-      body: { code: 200, msg: 'ok', data: { list, total_count: list.length } },
-    },
-  });
-  await openRoute(page, '/module-product-list?title=夏日清凉&materialId=42');
-  await expect(page.getByRole('heading', { name: '夏日清凉' })).toBeVisible();
-  const first = page.getByRole('link', { name: '夏日清凉 精选好物 第1款' });
+test('a module list pages its material to the end and opens a tapped product in the detail page', async ({
+  page,
+}) => {
+  const errors = collectErrors(page);
+  await openRoute(page, '/module-product-list?title=今日爆款&materialId=3101');
+  await expect(page.getByRole('heading', { name: '今日爆款' })).toBeVisible();
+  const list = page.getByRole('feed', { name: '今日爆款' });
+  const first = list.getByRole('link').first();
   await expect(first).toBeVisible();
   const [request] = await received(page, 'app/shopping/get-material-list');
   expect((request?.body as { param: Record<string, unknown> }).param).toMatchObject({
-    material_id: 42,
+    material_id: 3101,
     page: 1,
     page_size: 10,
   });
   await settle(page);
   await page.screenshot({ path: `${SHOTS}/module_list.png` });
 
+  await expect(async () => {
+    await list.evaluate((feed) => feed.scrollTo(0, feed.scrollHeight));
+    await expect(list.getByText('已经到底了')).toBeVisible({ timeout: 500 });
+  }).toPass();
+  const pages = (await received(page, 'app/shopping/get-material-list')).map(
+    (r) => (r.body as { param: { page: number } }).param.page,
+  );
+  expect(pages).toEqual(pages.map((_, i) => i + 1));
+
+  await list.evaluate((feed) => feed.scrollTo(0, 0));
   await first.click();
   await expect
     .poll(() =>
@@ -142,4 +138,5 @@ test('a module list shows its material and opens a tapped product in the detail 
       ),
     )
     .toContain('/product-detail');
+  expect(errors).toEqual([]);
 });
