@@ -159,7 +159,7 @@ export function snakeProduct(p: SampleProduct): JsonMap {
     origin_price_cent: p.origin_price_cent,
     final_price_cent_sub_fl: p.finalPriceCent - p.commissionCent,
     sales: p.sales,
-    sales_str: `${Math.floor(p.sales / 1000) / 10}万`,
+    sales_str: p.sales >= 10000 ? `${Math.floor(p.sales / 1000) / 10}万` : String(p.sales),
   };
 }
 

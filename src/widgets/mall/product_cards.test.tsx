@@ -108,6 +108,12 @@ describe('ProductItemView', () => {
     expect(screen.getByText('3.56元', { exact: false })).toBeInTheDocument();
     expect(screen.getByText('1.2万+人付款')).toBeInTheDocument();
   });
+
+  it.each([0, null])('leaves out the coupon tag at a coupon of %s but keeps the rebate', (couponPrice) => {
+    renderWith(<ProductItemView product={product({ couponPrice })} />);
+    expect(screen.queryByText(/^券/)).not.toBeInTheDocument();
+    expect(screen.getByText('3.56元', { exact: false })).toBeInTheDocument();
+  });
 });
 
 describe.each<[string, ComponentType<{ product: ProductInfo; onShare?: () => void }>]>([

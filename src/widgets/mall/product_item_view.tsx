@@ -79,7 +79,12 @@ export const ProductItemView = memo(function ProductItemView({
           </span>
         </div>
         <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: px(8) }}>
-          <CouponTagView couponPrice={NumUtil.formatFen2Yuan(Fen.from(product.couponPrice))} />
+          {/* A product without a coupon shows no "券0元"; the rebate keeps its place at the end. */}
+          {product.couponPrice ? (
+            <CouponTagView couponPrice={NumUtil.formatFen2Yuan(Fen.from(product.couponPrice))} />
+          ) : (
+            <span />
+          )}
           <CommissionTagView commission={NumUtil.formatFen2Yuan(Fen.from(product.commission))} />
         </div>
       </div>
