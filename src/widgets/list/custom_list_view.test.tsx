@@ -27,6 +27,16 @@ describe('CustomListView', () => {
     expect(screen.getByText('商品 1')).toBeInTheDocument();
   });
 
+  it('loads only its first page while hidden, as in a tab not on show', async () => {
+    // The fake observer calls every end seen; a scroller without height still loads no more.
+    installListLayout({ height: 0 });
+    const source = ScriptedListSource.counting('商品', 35);
+    render(<CustomListView sourceList={source} itemBuilder={row} />);
+    await waitFor(() => expect(source.length).toBe(10));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(source.requests).toBe(1);
+  });
+
   it('ends a list of 9 items without "已经到底了"', async () => {
     const source = ScriptedListSource.counting('商品', 9);
     render(<CustomListView sourceList={source} itemBuilder={row} />);

@@ -4,11 +4,14 @@ import { useEffect, useState } from 'react';
 export const END_MARGIN = 300;
 
 /**
- * Whether `target` lies within `root`'s box or the margin below it, measured now. The observer
+ * Whether `target` lies within `root`'s box or the margin below it, measured now; never while
+ * `root` has no height. The observer
  * below reports only changes, and reports them late: right after a page was added its last
  * answer is stale, so the loads check the layout itself.
  */
 export function isNearView(target: Element, root: Element, bottomMargin = END_MARGIN): boolean {
+  // A scroller that is not laid out (a hidden tab) shows nothing, so nothing of it is near.
+  if (root.clientHeight === 0) return false;
   const box = target.getBoundingClientRect();
   const view = root.getBoundingClientRect();
   return box.top <= view.bottom + bottomMargin && box.bottom >= view.top;

@@ -55,11 +55,12 @@ describe('ListController', () => {
 /** A page with what each of its list controllers was told, as operation codes. */
 function page(selectIndex = 0) {
   const controller = new CollectionPageController(selectIndex);
+  const detach = controller.attach();
   const told: [ListOperation[], ListOperation[]] = [[], []];
   controller.lists.forEach((list, index) =>
     list.addListener(() => told[index as 0 | 1].push(list.operation!)),
   );
-  return { controller, told, footprints: controller.lists[0], favourites: controller.lists[1] };
+  return { controller, detach, told, footprints: controller.lists[0], favourites: controller.lists[1] };
 }
 
 describe('CollectionPageController', () => {
@@ -138,11 +139,15 @@ describe('CollectionPageController', () => {
     expect([controller.isSelectAll, redrawn]).toEqual([false, 0]);
   });
 
-  it('hears nothing once disposed', () => {
-    const { controller, footprints } = page();
-    controller.dispose();
+  it('hears nothing once detached, and everything again once attached again', () => {
+    const { controller, detach, footprints, favourites } = page();
+    detach();
     footprints.updateSelectAllState(true);
     controller.tabs.animateTo(FAVOURITES_TAB);
     expect([controller.isSelectAll, controller.current]).toEqual([false, footprints]);
+    controller.attach();
+    controller.tabs.animateTo(FOOTPRINTS_TAB);
+    controller.tabs.animateTo(FAVOURITES_TAB);
+    expect(controller.current).toBe(favourites);
   });
 });

@@ -15,27 +15,26 @@ export class CollectionPageController extends ChangeNotifier {
   isEdit = false;
   isSelectAll = false;
   private currentIndex: number;
-  private readonly listListeners: (() => void)[];
+  private readonly listListeners = this.lists.map((list) => () => this.onListChange(list));
 
   constructor(selectIndex: number) {
     super();
     this.tabs = new TabController(2, selectIndex === FAVOURITES_TAB ? FAVOURITES_TAB : FOOTPRINTS_TAB);
     this.currentIndex = this.tabs.index;
-    this.tabs.addListener(this.onTabChange);
-    this.listListeners = this.lists.map((list) => {
-      const listener = () => this.onListChange(list);
-      list.addListener(listener);
-      return listener;
-    });
   }
 
   get current(): ListController {
     return this.lists[this.currentIndex]!;
   }
 
-  dispose(): void {
-    this.tabs.removeListener(this.onTabChange);
-    this.lists.forEach((list, index) => list.removeListener(this.listListeners[index]!));
+  /** Listens to the tabs and both list controllers until the returned stop is called. */
+  attach(): () => void {
+    this.tabs.addListener(this.onTabChange);
+    this.lists.forEach((list, index) => list.addListener(this.listListeners[index]!));
+    return () => {
+      this.tabs.removeListener(this.onTabChange);
+      this.lists.forEach((list, index) => list.removeListener(this.listListeners[index]!));
+    };
   }
 
   /** "管理" / "完成". */
