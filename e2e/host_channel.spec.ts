@@ -13,7 +13,7 @@ test('the host starts the app on a guarded route while signed out: the sign-in p
   await page.goto('/?host_route=/collection%3FselectIndex%3D1');
 
   await expect(page.getByRole('button', { name: '手机快速登录' })).toBeVisible();
-  await expect(page.getByRole('heading', { name: '我的收藏' })).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: '我的收藏' })).toHaveCount(0);
   // The launch setting is read once and leaves the address bar; routes never enter it.
   expect(new URL(page.url()).search).toBe('');
   expect(page.url()).not.toContain('collection');

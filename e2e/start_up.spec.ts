@@ -122,7 +122,7 @@ test('a signed-in user is restored from the database after a reload', async ({ p
 
   // A guarded route opens its own page, not the sign-in page.
   await tapNotification(page, '/collection?selectIndex=1', '20500118');
-  await expect(page.getByRole('heading', { name: '我的收藏' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: '我的收藏', selected: true })).toBeVisible();
   await expect(page.getByRole('button', { name: '手机快速登录' })).toHaveCount(0);
   expect(errors).toEqual([]);
 });

@@ -49,7 +49,7 @@ describe('route table', () => {
     ['/push-setting', '消息推送'],
     ['/update-nickname', '修改昵称'],
     ['/share-product?productId=1&platform=3', '创建分享'],
-    ['/collection', '我的收藏'],
+    ['/collection', '我的足迹'],
     ['/my-order?selectChildIndex=2', '返利订单'],
   ])('%s shows the sign-in page signed out and its page signed in', async (route, title) => {
     await open(route);
@@ -58,7 +58,10 @@ describe('route table', () => {
 
     signIn();
     await open(route);
-    expect(await heading(title)).toBeInTheDocument();
+    // The collection page's title is its tab bar.
+    expect(
+      await (route === '/collection' ? screen.findByRole('tab', { name: title }) : heading(title)),
+    ).toBeInTheDocument();
   });
 
   it('opens the share page from the host without sign-in', async () => {
@@ -70,8 +73,7 @@ describe('route table', () => {
   it('opens the collection page on tab 0 when signed in', async () => {
     signIn();
     await open('/collection');
-    await heading('我的收藏');
-    expect(screen.getByText('当前标签').nextSibling).toHaveTextContent('0');
+    expect(await screen.findByRole('tab', { name: '我的足迹' })).toHaveAttribute('aria-selected', 'true');
   });
 
   it('carries a parameter value through navigateTo to the page unchanged', async () => {
