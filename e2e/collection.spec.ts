@@ -1,7 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { asReturningUser, collectErrors, received, tapNotification, user } from './support';
 
-const HOME_HINT = '复制商品链接，回来自动查券';
 const LIST = 'app/goods-collection/get-collection';
 const DELETE = '/app/goods-collection/delete-collection';
 const TB = '【淘宝】https://m.tb.cn/h.gZ7mT2Q 「南极人纯棉四件套全棉床单被套」点击链接直接打开';
@@ -70,7 +69,7 @@ test.beforeEach(async ({ page, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await page.request.post('/__steer/reset');
   await page.goto('/');
-  await expect(page.getByText(HOME_HINT)).toBeVisible();
+  await expect(page.getByRole('feed', { name: '首页' })).toBeVisible();
   await page.evaluate((u) => window.__signIn!(u), user);
 });
 
@@ -125,7 +124,7 @@ test.describe('footprints', () => {
     await shot(page, 'footprints_empty');
 
     await page.reload();
-    await expect(page.getByText(HOME_HINT)).toBeVisible();
+    await expect(page.getByRole('feed', { name: '首页' })).toBeVisible();
     await open(page, '/collection');
     await expect(page.getByText('亲，这里空空如也')).toBeVisible();
     expect(errors).toEqual([]);
