@@ -17,6 +17,17 @@ describe('NumUtil', () => {
   });
 
   it.each([
+    [100, '1.0'],
+    [150, '1.5'],
+    [200, '2.0'],
+    [5, '0.05'],
+    [0, '0.0'],
+    [null, '0.0'],
+  ])('formatSubsidyYuan(%s) is %s', (fen, text) => {
+    expect(NumUtil.formatSubsidyYuan(Fen.from(fen))).toBe(text);
+  });
+
+  it.each([
     [9999.5, '9999.5'],
     [9999.994, '9999.99'],
     [10000, '1w'],

@@ -38,6 +38,12 @@ export const NumUtil = {
     return NumUtil.formatDouble(NumUtil.fen2Yuan(fen));
   },
 
+  /** A subsidy in yuan with at least one decimal: 100 fen "1.0", 150 "1.5", 5 "0.05". */
+  formatSubsidyYuan(fen: Fen | null | undefined): string {
+    const text = NumUtil.formatFen2Yuan(fen);
+    return text.includes('.') ? text : `${text}.0`;
+  },
+
   /** Amounts of ten thousand and above as "1.23w". */
   formatLongPriceToWan(value: number): string {
     if (Math.trunc(value) > 9999 || value < 0) {

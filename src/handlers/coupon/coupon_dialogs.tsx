@@ -5,6 +5,7 @@ import { DialogRoute, type AppRoute } from '../../route/app_route';
 import type { NavigatorState } from '../../route/navigator';
 import { useRoute } from '../../route/root_navigator';
 import { CustomAlertDialog } from '../../widgets/dialog/custom_alert_dialog';
+import { closeRoute } from '../../route/close_route';
 import { DialogWrapper } from '../../widgets/dialog/dialog_wrapper';
 import { CommissionTagViewNew } from '../../widgets/mall/tags';
 import { ConfirmPddAuthDialog } from './confirm_pdd_auth_dialog';
@@ -50,14 +51,6 @@ export interface CouponUiServices {
   wrapDialog(dialogName: string, body: ReactNode): ReactNode;
   /** The app's one-button alert as a route; a tap outside closes it when `barrierDismissible`. */
   alertRoute(options: AlertOptions, barrierDismissible: boolean): AppRoute;
-}
-
-/** Takes the route out of its navigator, wherever it stands, when it is still on one. */
-export function closeRoute(route: AppRoute | null): void {
-  const navigator = route?.navigator;
-  if (!route || !navigator) return;
-  if (route.isCurrent) navigator.pop();
-  else navigator.removeRoute(route);
 }
 
 function CouponDialog({

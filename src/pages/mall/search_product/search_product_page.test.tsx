@@ -8,6 +8,8 @@ import { installTestApp } from '../../../testing/install_test_app';
 import { connectLocalApi } from '../../../testing/local_api_connection';
 import { renderPage } from '../../../testing/render_page';
 import { SearchProductHistoriesDbProvider } from '../../../database/providers/search_product_histories_db_provider';
+import { AllowanceProductInfo } from '../../../pojo/allowance_product_info';
+import { AllowanceProductUtil } from '../../../utils/allowance_product_util';
 import { SearchProductPage } from './search_product_page';
 
 let api: LocalApi;
@@ -75,5 +77,51 @@ describe('SearchProductPage', () => {
     fireEvent.click(screen.getByRole('button', { name: '清空搜索历史' }));
     expect(await screen.findByText('搜索历史已清空！')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: '纸巾' })).not.toBeInTheDocument();
+  });
+});
+
+describe('the allowance road on the Taobao tab', () => {
+  const record = new AllowanceProductInfo({
+    productId: '6512345678',
+    title: '南极人纯棉四件套',
+    coverUrl: 'https://img.example.cn/tb/6512.jpg',
+    sales: '月销2万+',
+    shopTitle: '南极人家纺旗舰店',
+    price: '39.9',
+    originalPrice: '',
+    allowance: 200,
+    orderUrl: 'https://s.click.taobao.com/t?e=abc',
+    jumpToTbTime: -1,
+    secret: 'c2VjcmV0',
+  });
+
+  it('pins the subsidy product first and explains the subsidy from its banner', async () => {
+    await AllowanceProductUtil.save(record);
+    renderPage(
+      () => <SearchProductPage platform={1} keyword="四件套" isFromAllowanceDialog needCut={false} />,
+      { name: '/search-product' },
+    );
+    const feed = await screen.findByRole('feed', { name: '淘宝搜索结果' });
+    const pinned = await within(feed).findByRole('link', { name: '南极人纯棉四件套' });
+    expect(within(pinned).getByText('猜你想买')).toBeInTheDocument();
+    expect(within(pinned).getByText('补贴返2.0')).toBeInTheDocument();
+    // No origin price to strike through.
+    expect(pinned.querySelector('s')).toBeNull();
+
+    fireEvent.click(screen.getByRole('button', { name: /返利补贴说明？/ }));
+    const dialog = await screen.findByRole('dialog', { name: '返利补贴说明' });
+    expect(
+      within(dialog)
+        .getAllByRole('heading')
+        .map((h) => h.textContent),
+    ).toEqual(['什么是返利补贴？', '怎么获得返利补贴？', '返利补贴是否有上限？']);
+    fireEvent.click(within(dialog).getByRole('button', { name: '我知道了' }));
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: '返利补贴说明' })).toBeNull());
+  });
+
+  it('shows no banner off the allowance road', async () => {
+    open('四件套');
+    await screen.findByRole('feed', { name: '淘宝搜索结果' });
+    expect(screen.queryByRole('button', { name: /返利补贴说明/ })).toBeNull();
   });
 });

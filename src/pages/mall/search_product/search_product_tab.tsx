@@ -6,14 +6,32 @@ import { AllowanceProductInfo } from '../../../pojo/allowance_product_info';
 import type { OldProductInfo } from '../../../pojo/old_product_info';
 import { getAppModels } from '../../../provider_model/app_models';
 import { useModel } from '../../../provider_model/use_model';
+import { useNavigator } from '../../../route/root_navigator';
+import { RouteUtil } from '../../../route/route_util';
 import { AllowanceProductUtil } from '../../../utils/allowance_product_util';
+import { TbUtil } from '../../../utils/tb_util';
+import arrowIcon from '../../../assets/images/ic_arrow_right_light.svg';
+import { ConfirmTbAuthHandler } from '../../../handlers/dialog/dialogs/confirm_tb_auth_handler';
 import { CustomListView } from '../../../widgets/list/custom_list_view';
 import { ProductSortController } from '../../../widgets/mall/product_sort_controller';
 import { OldProductCell } from '../old_product_cell';
 import { openOldProduct } from '../old_product_tap';
+import { showAllowanceDescDialog } from './allowance_desc_dialog';
 import { SearchProductTabModel } from './search_product_tab_model';
+import { SubsidyProductCard } from './subsidy_product_card';
+import { tapSubsidyProduct } from './subsidy_tap';
 import type { SearchProductTabViewController } from './search_product_tab_view_controller';
 import './search_product_page.css';
+
+// A failed binding check has told the user already.
+const tapSubsidy = (info: AllowanceProductInfo) =>
+  tapSubsidyProduct(info, {
+    checkTbAuth: (type) => TbUtil.checkTbAuth(type),
+    showAuthTbDialog: (clientId) => ConfirmTbAuthHandler.showAuthTbDialog(clientId),
+    jumpToTb: (url) => RouteUtil.jumpToTb(url),
+    save: (record) => AllowanceProductUtil.save(record),
+    now: () => Date.now(),
+  }).catch(() => false);
 
 export interface SearchProductTabProps {
   platform: number;
@@ -34,6 +52,8 @@ export function SearchProductTab({ platform, controller }: SearchProductTabProps
   const isEmpty = list.snapshot.items.length === 0;
   const pageName = `搜索${PlatformUtil.getName(platform)}商品`;
 
+  const navigator = useNavigator();
+
   const openProduct = (item: OldProductInfo) =>
     openOldProduct(item, {
       pageName,
@@ -46,6 +66,16 @@ export function SearchProductTab({ platform, controller }: SearchProductTabProps
       <div className="search-tab-sort" hidden={isEmpty} style={{ height: px(62) }}>
         <ProductSortController onSortChange={(code) => void model.onSort(code)} />
       </div>
+      {platform === Platform.Taobao && controller.isFromAllowanceDialog && (
+        <button
+          type="button"
+          className="allowance-banner"
+          onClick={() => void showAllowanceDescDialog(navigator)}
+        >
+          返利补贴说明？
+          <img src={arrowIcon} alt="" />
+        </button>
+      )}
       <CustomListView
         sourceList={model.list}
         label={`${PlatformUtil.getName(platform)}搜索结果`}
@@ -61,7 +91,7 @@ export function SearchProductTab({ platform, controller }: SearchProductTabProps
         }
         itemBuilder={(item) =>
           item instanceof AllowanceProductInfo ? (
-            <div className="search-card search-card-pin">{item.title}</div>
+            <SubsidyProductCard info={item} onTap={() => void tapSubsidy(item)} />
           ) : (
             <OldProductCell
               className="search-card"
