@@ -10,7 +10,7 @@ import { useNavigator } from '../../../route/root_navigator';
 import { RouteUtil } from '../../../route/route_util';
 import { AllowanceProductUtil } from '../../../utils/allowance_product_util';
 import { TbUtil } from '../../../utils/tb_util';
-import arrowIcon from '../../../assets/images/ic_arrow_right_light.svg';
+import arrowIcon from '../../../assets/images/ic_arrow_right_white.svg';
 import { ConfirmTbAuthHandler } from '../../../handlers/dialog/dialogs/confirm_tb_auth_handler';
 import { CustomListView } from '../../../widgets/list/custom_list_view';
 import { ProductSortController } from '../../../widgets/mall/product_sort_controller';
