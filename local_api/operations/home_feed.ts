@@ -116,6 +116,7 @@ const MENUS: [string, string, string][] = [
   ['超市百货', '#C98A4B', '#8A5A2B'],
   ['母婴', '#F68BA8', '#D8436B'],
   ['数码', '#7FC8F8', '#3A86C8'],
+  ['领券中心', '#FF9A7A', '#F04A2A'],
 ];
 
 /** The configuration of the home tab: every module with items, an open activity look. */
@@ -144,6 +145,10 @@ export function homeModules(now = Date.now()): JsonMap {
         item(banner('拼多多 百亿补贴', '#FF6A4D', '#E02E24', 702, 280), '百亿补贴', 3, [
           1,
           '/mall?platform=3',
+        ]),
+        item(banner('唯品会 品牌特卖', '#F05BB2', '#C8148A', 702, 280), '品牌特卖', 4, [
+          1,
+          '/mall?platform=4',
         ]),
       ],
     },

@@ -111,6 +111,9 @@ export const AppTheme = {
     searchFrame: PRIMARY,
     /** The message icon over the default look; white over the activity look. */
     msgIcon: '#666666',
+    /** The menu grid's scroll indicator. */
+    menuTrack: '#DDDDDD',
+    menuThumb: ACCENT,
   },
 
   /** The notice that another window holds the app's data. */

@@ -34,3 +34,6 @@ export function activityLook(info: MallModuleInfo | null, now: number): Activity
     return null;
   }
 }
+
+/** The clock activity windows are read against when a module is rebuilt. */
+export const wallClock = (): number => Date.now();

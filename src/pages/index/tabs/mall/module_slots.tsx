@@ -1,5 +1,5 @@
 // The places of the home tab whose modules are drawn by views of their own. Each slot takes the
-// parsed module it shows; until its view is built it draws nothing and takes no room.
+// parsed module it shows; a slot whose view is not built yet draws nothing and takes no room.
 import type {
   ActivityAreaModuleInfo,
   FreeOrderModuleInfo,
@@ -7,6 +7,7 @@ import type {
   NewImgModuleInfo,
   ProductModuleItem,
 } from '../../../../pojo/mall_module_info';
+import { HomeCarousel, MenuFixedlyModule, MenuGridModule } from './top_modules';
 
 /** Place 1a: the course video card, shown instead of the carousel. */
 export function VideoModuleSlot(_props: Record<string, never>) {
@@ -14,18 +15,18 @@ export function VideoModuleSlot(_props: Record<string, never>) {
 }
 
 /** Place 1b: the top carousel, given its visible items (at least one). */
-export function CarouselSlot(_props: { items: readonly ImgModuleItem[] }) {
-  return null;
+export function CarouselSlot({ items }: { items: readonly ImgModuleItem[] }) {
+  return <HomeCarousel items={items} />;
 }
 
 /** Place 1c, first row of the menu card: the fixed menu row. */
-export function FixedMenuSlot(_props: { menu: NewImgModuleInfo }) {
-  return null;
+export function FixedMenuSlot({ menu }: { menu: NewImgModuleInfo }) {
+  return <MenuFixedlyModule menu={menu} />;
 }
 
 /** Place 1c, under the fixed row: the scrolling two-row menu grid. */
-export function MenuGridSlot(_props: { menu: NewImgModuleInfo }) {
-  return null;
+export function MenuGridSlot({ menu }: { menu: NewImgModuleInfo }) {
+  return <MenuGridModule menu={menu} />;
 }
 
 /** Place 3: the activity area, banners and tiles filtered and ordered. */
