@@ -35,7 +35,7 @@ describe('HomeCarousel', () => {
   });
 
   it('opens a page jump', () => {
-    const jump = vi.spyOn(RouteUtil, 'jumpToPage').mockResolvedValue(undefined);
+    const jump = vi.spyOn(RouteUtil, 'jumpToPage').mockResolvedValue(true);
     renderPage(() => <HomeCarousel items={ImgModuleItem.fromJsonList(items(2))} />);
     fireEvent.click(screen.getAllByRole('button', { name: '入口1' })[0]!);
     expect(jump).toHaveBeenCalledWith(1, '/mall?platform=1');
@@ -64,7 +64,7 @@ describe('menus', () => {
   });
 
   it('keeps the activity pictures for a next record without times, and notes the tapped title', () => {
-    const jump = vi.spyOn(RouteUtil, 'jumpToPage').mockResolvedValue(undefined);
+    const jump = vi.spyOn(RouteUtil, 'jumpToPage').mockResolvedValue(true);
     let next: (record: NewImgModuleInfo) => void = () => undefined;
     function Host() {
       const [shown, setShown] = useState(() => menu(4, { start_time: now - 60_000, end_time: now + 60_000 }));
