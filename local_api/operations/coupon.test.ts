@@ -40,6 +40,34 @@ describe('coupon operations', () => {
     expect(gone.data?.is_no_commission).toBe(1);
   });
 
+  it.each([
+    ['https://m.tb.cn/h.sB3yQ6v', 3],
+    ['/h5/tb/s/rD2pG5w', 2],
+    ['/h5/tb/s/wT9nE0v', 2],
+    ['https://m.tb.cn/h.unknown', 0],
+  ])('the subsidy pre-check of %s answers check %s', async (shortUrl, check) => {
+    const reply = await post('app/no-rebate-subsidy/get-subsidy-info', { short_url: shortUrl, pre_check: 1 });
+    expect(reply.data?.check).toBe(check);
+  });
+
+  it('answers the page reader: the table, an upload and the service reading', async () => {
+    const table = await post('app/no-rebate-subsidy/get-x-paths', {});
+    expect(table.data).toMatchObject({ version: 3, img: expect.any(Array) as unknown });
+    const uploaded = await post('app/no-rebate-subsidy/get-subsidy-info', {
+      item_id: '680011220001',
+      need_info: false,
+      price: '199',
+    });
+    expect(uploaded.data).toEqual({ subsidy_cent: 1990, secret: 'sb-220001', check: 2 });
+    const read = await post('app/no-rebate-subsidy/get-subsidy-info', {
+      item_id: '680011220004',
+      need_info: true,
+    });
+    expect(read.data).toMatchObject({ title: '北欧简约陶瓷马克杯 带盖勺 400ml', price: '29.9', check: 2 });
+    const unknown = await post('app/no-rebate-subsidy/get-subsidy-info', { item_id: '1', need_info: true });
+    expect(unknown.code).toBe(400);
+  });
+
   it('answers the subsidy pre-check and the Suning conversion', async () => {
     const offer = await post('app/no-rebate-subsidy/get-subsidy-info', {
       short_url: 'https://m.tb.cn/h.sB3yQ6v',

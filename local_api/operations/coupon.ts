@@ -1,4 +1,4 @@
-// The coupon lookup, the subsidy pre-check and the Suning link conversion, with one sample product
+// The coupon lookup and the Suning link conversion, with one sample product
 // per road of the coupon dialog. Copy a sample's text (README) and bring the app back to the
 // foreground to walk it.
 import { cover } from '../sample_pictures.ts';
@@ -123,6 +123,36 @@ export const samples: Sample[] = [
       origin_url: 'https://m.tb.cn/h.sB3yQ6v',
     },
   },
+  // Taobao without rebate whose product page the app reads (stand-in pages under /h5/tb/).
+  ...(
+    [
+      ['rD2pG5w', '轻薄羽绒服女短款 立领保暖外套', '羽绒服'],
+      ['kT8nB3c', '无线蓝牙耳机 半入耳式 长续航', '耳机'],
+      ['pR4aN9e', '实木书架落地 多层置物架', '书架'],
+      ['nC6oV2r', '北欧简约陶瓷马克杯 带盖勺 400ml', '马克杯'],
+      ['aF5lK1t', '便携榨汁杯 无线充电 小型家用', '榨汁杯'],
+      ['wT9nE0v', '加厚珊瑚绒毛毯 沙发午睡毯', '毛毯'],
+    ] satisfies [string, string, string][]
+  ).map(([code, title, label]) => ({
+    match: `m.tb.cn/h.${code}`,
+    data: {
+      ...base,
+      product_id: '0',
+      platform: 1,
+      title,
+      cover_url: cover(label, '#F2A65A', '#C8642A'),
+      final_price_cent: 0,
+      coupon_price_cent: 0,
+      commission_cent: 0,
+      final_price_cent_sub_fl: 0,
+      origin_price_cent: 0,
+      sales: 0,
+      is_no_commission: 1,
+      coupon_url: null,
+      // The product page the short link resolves to, on the stand-in's own origin.
+      origin_url: `/h5/tb/s/${code}`,
+    },
+  })),
   {
     // JD with coupon and rebate.
     match: 'u.jd.com/kP3xQ7a',
@@ -302,17 +332,6 @@ function otherShareInfo(productId: string): JsonMap | null {
   };
 }
 
-const subsidyOffer = {
-  title: '雅诗兰黛特润修护肌活精华露 50ml 第七代小棕瓶',
-  img: essenceCover,
-  sales: '月销3200',
-  shop: '雅诗兰黛官方旗舰店',
-  price: '690',
-  origin_price: '750',
-  secret: 'sb-7f3a9c21e4',
-  subsidy_cent: 3500,
-} satisfies JsonMap;
-
 export const handlers: HandlerTable = {
   'app/check-coupon/get-rebate': ({ param }) => {
     const keyword = text(param.keyword);
@@ -326,14 +345,6 @@ export const handlers: HandlerTable = {
     if (!sample) return { data: unknownProduct() };
     const data = keyword ? sample.data : { ...sample.data, ...(sample.byId ?? {}) };
     return { data };
-  },
-
-  'app/no-rebate-subsidy/get-subsidy-info': ({ param }) => {
-    const shortUrl = text(param.short_url);
-    if (shortUrl.includes('m.tb.cn/h.sB3yQ6v')) return { data: { check: 3, ...subsidyOffer } };
-    // The product page must be read before the service can decide.
-    if (shortUrl.includes('m.tb.cn/h.rD2pG5w')) return { data: { check: 2 } };
-    return { data: { check: 0 } };
   },
 
   'common/suning/get-transform-link': ({ param }) => {

@@ -21,6 +21,9 @@ export const Settings = {
   wechatAppId: setting('VITE_WECHAT_APP_ID', 'wx0123456789abcdef'),
   /** Development value only; never logged or shown. A deployment should exchange the code on its server. */
   wechatAppSecret: setting('VITE_WECHAT_APP_SECRET', '5f2b8c1e9a7d40e6b3c8f1a2d4e6b7c9'),
+  /** Taobao's affiliate click links and mobile main site, as the hidden page reader tells them apart. */
+  tbClickHost: setting('VITE_TB_CLICK_HOST', '/h5/tb/click'),
+  tbMainSiteHost: setting('VITE_TB_MAIN_SITE_HOST', '/h5/tb/main'),
   /** Host of WeChat's open-platform web API (access token and user information). */
   wechatApiHost: setting('VITE_WECHAT_API_HOST', '/wechat-api/'),
   pddAppKey: setting('VITE_PDD_APP_KEY', 'dev-pdd-app-key'),

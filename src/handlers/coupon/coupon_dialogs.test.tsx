@@ -3,12 +3,13 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CouponInfo } from '../../pojo/coupon_info';
 import { createAppModels, setAppModels } from '../../provider_model/app_models';
 import { ModelsProvider } from '../../provider_model/models_context';
-import { PageRoute } from '../../route/app_route';
+import { type DialogRoute, PageRoute } from '../../route/app_route';
 import { NavigatorState } from '../../route/navigator';
 import { NavigatorView } from '../../route/navigator_view';
 import { useFreshDatabase } from '../../testing/fresh_database';
 import {
   alertDialogRoute,
+  showAllowanceDialog,
   showConfirmPddAuthDialog,
   showCouponDialog,
   showJdNotice,
@@ -43,6 +44,7 @@ function services(): CouponUiServices {
     openShareProductPage: vi.fn(),
     shareCoupon: vi.fn(),
     searchOffers: vi.fn(),
+    searchAllowanceProduct: vi.fn(),
     wrapDialog: (_name, body) => body,
     alertRoute: alertDialogRoute,
   };
@@ -196,5 +198,32 @@ describe('coupon dialog', () => {
     expect(names()).toEqual(['/index']);
     expect(road.onAutoCheckCoupon).toHaveBeenCalledWith('https://m.tb.cn/h.bR4nW8k');
     expect(road.onOrderTbProduct).not.toHaveBeenCalled();
+  });
+});
+
+describe('allowance dialog', () => {
+  const args = {
+    check: 2,
+    img: 'data:image/png;base64,AA',
+    title: '轻薄羽绒服',
+    subsidyCent: 100,
+    price: '199',
+  };
+
+  it('shows the amount with one decimal and the price; "下单领补贴" closes it and searches the title', () => {
+    const s = services();
+    act(() => showAllowanceDialog(s, args));
+    const dialog = screen.getByRole('dialog', { name: '补贴商品' });
+    expect(within(dialog).getByText('返利补贴1.0')).toBeTruthy();
+    expect(within(dialog).getByLabelText('到手价￥199')).toBeTruthy();
+    fireEvent.click(within(dialog).getByRole('button', { name: '下单领补贴' }));
+    expect(names()).toEqual(['/index']);
+    expect(s.searchAllowanceProduct).toHaveBeenCalledWith('轻薄羽绒服');
+  });
+
+  it('check 3: the subsidy is already granted; a tap outside closes it', () => {
+    act(() => showAllowanceDialog(services(), { ...args, check: 3 }));
+    expect(screen.getByText('该商品补贴已到账')).toBeTruthy();
+    expect((navigator.routes.at(-1) as DialogRoute).barrierDismissible).toBe(true);
   });
 });

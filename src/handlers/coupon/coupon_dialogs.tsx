@@ -8,10 +8,11 @@ import { CustomAlertDialog } from '../../widgets/dialog/custom_alert_dialog';
 import { closeRoute } from '../../route/close_route';
 import { DialogWrapper } from '../../widgets/dialog/dialog_wrapper';
 import { CommissionTagViewNew } from '../../widgets/mall/tags';
+import { AllowanceDialog } from './allowance_dialog';
 import { ConfirmPddAuthDialog } from './confirm_pdd_auth_dialog';
 import { CouponDialogController, COUPON_DIALOG_CLICK_PAGE } from './coupon_dialog_controller';
 import { CouponDialogView } from './coupon_dialog_view';
-import type { CouponRoad, PddJump } from './coupon_road';
+import type { AllowanceDialogArgs, CouponRoad, PddJump } from './coupon_road';
 import { PddPurchaseNoticeDialog } from './pdd_purchase_notice_dialog';
 import { SearchTipDialog } from './search_tip_dialog';
 
@@ -47,6 +48,8 @@ export interface CouponUiServices {
   shareCoupon(coupon: CouponInfo, keyword: string): void;
   /** The web search for similar offers. */
   searchOffers(keyword: string, coupon: CouponInfo): void;
+  /** "下单领补贴": the web search for the subsidy product by its title. */
+  searchAllowanceProduct(title: string): void;
   /** The analytics frame around a dialog body. */
   wrapDialog(dialogName: string, body: ReactNode): ReactNode;
   /** The app's one-button alert as a route; a tap outside closes it when `barrierDismissible`. */
@@ -120,18 +123,18 @@ export function showCouponDialog(services: CouponUiServices, coupon: CouponInfo,
 
 function SearchTip({
   services,
-  keyword,
-  coupon,
+  text,
+  onSearch,
 }: {
   services: CouponUiServices;
-  keyword: string;
-  coupon: CouponInfo;
+  text: string;
+  onSearch: () => void;
 }) {
   const route = useRoute();
   return services.wrapDialog(
     'search-tip-dialog',
     <SearchTipDialog
-      text={keyword}
+      text={text}
       onClose={() => {
         closeRoute(route);
         services.recordClick({
@@ -147,18 +150,50 @@ function SearchTip({
           clickName: '搜索优惠按钮',
           clickModule: '中部控制栏',
         });
-        services.searchOffers(keyword, coupon);
+        onSearch();
       }}
     />,
   );
 }
 
+/** The search tip of the lookup: its search looks for the record's best title. */
 export function showSearchTipDialog(services: CouponUiServices, keyword: string, coupon: CouponInfo): void {
+  showSearchTipWith(services, keyword, () => services.searchOffers(keyword, coupon));
+}
+
+/** The search tip with its own search action, run once the dialog has closed; a tap outside keeps it. */
+export function showSearchTipWith(services: CouponUiServices, text: string, onSearch: () => void): void {
   void services.navigator().push(
     new DialogRoute({
       settings: { name: 'search-tip-dialog' },
       barrierDismissible: false,
-      builder: () => <SearchTip services={services} keyword={keyword} coupon={coupon} />,
+      builder: () => <SearchTip services={services} text={text} onSearch={onSearch} />,
+    }),
+  );
+}
+
+function Allowance({ services, args }: { services: CouponUiServices; args: AllowanceDialogArgs }) {
+  const route = useRoute();
+  return services.wrapDialog(
+    'allowance-dialog',
+    <AllowanceDialog
+      {...args}
+      onClose={() => closeRoute(route)}
+      onOrder={() => {
+        closeRoute(route);
+        services.searchAllowanceProduct(args.title);
+      }}
+    />,
+  );
+}
+
+/** The subsidy offer; a tap outside closes it. The pending subsidy is stored before it opens. */
+export function showAllowanceDialog(services: CouponUiServices, args: AllowanceDialogArgs): void {
+  void services.navigator().push(
+    new DialogRoute({
+      settings: { name: 'allowance-dialog' },
+      barrierDismissible: true,
+      builder: () => <Allowance services={services} args={args} />,
     }),
   );
 }

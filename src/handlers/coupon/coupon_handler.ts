@@ -19,7 +19,10 @@ import { CommonChannelUtil } from '../../utils/method_channel/common_channel_uti
 import { TbUtil } from '../../utils/tb_util';
 import { ConfirmTbAuthHandler } from '../dialog/dialogs/confirm_tb_auth_handler';
 import { UserUtil } from '../../utils/user_util';
+import { MallUtil } from '../../utils/mall_util';
+import { LoadingController } from '../../widgets/loading/loading_controller';
 import {
+  showAllowanceDialog,
   showCouponDialog,
   showJdNotice,
   showSearchTipDialog,
@@ -30,6 +33,7 @@ import {
   type CouponUiServices,
 } from './coupon_dialogs';
 import { CouponRoad, type CouponRoadDeps } from './coupon_road';
+import { searchTextFor, type SearchTextDeps } from './search_tip_rules';
 import { showTransitionOverlay } from './transition_overlay';
 import { ShareProductHandler } from '../share/share_product_handler';
 import { Platform } from '../../common/platform_code';
@@ -46,6 +50,13 @@ async function dataOf(api: { send(): Promise<{ data: { data: unknown } }> }): Pr
   return response.data.data ?? undefined;
 }
 
+const searchTextDeps: SearchTextDeps = {
+  getProductTitle: (productId) => MallUtil.getProductTitle(productId),
+  showLoading: (text) => LoadingController._getInstance().show(text),
+  completeLoading: () => LoadingController._getInstance().complete(),
+  logError: (message, error) => LogUtil.e(`${message} ${String(error)}`),
+};
+
 export const couponUiServices: CouponUiServices = {
   navigator: () => rootNavigator(),
   road: () => CouponHandler,
@@ -61,16 +72,23 @@ export const couponUiServices: CouponUiServices = {
   openShareProductPage: (productId, platform) =>
     void ShareProductHandler.onJumpShareProductPage([], { productId, platform }),
   shareCoupon: (coupon, keyword) => void ShareProductHandler.onJumpShareProductPage([], coupon, keyword),
-  searchOffers: (keyword, coupon) => {
-    // The product's own title searches better than the copied text.
-    const text = coupon.title ? coupon.title : keyword;
+  searchOffers: (keyword, coupon) =>
+    void searchTextFor(keyword, coupon, searchTextDeps).then((text) =>
+      RouteUtil.jumpToSearchProductPage({
+        keyword: text,
+        platform: coupon.platform ?? Platform.Taobao,
+        needCut: true,
+        isSingleTop: true,
+      }),
+    ),
+  searchAllowanceProduct: (title) =>
     RouteUtil.jumpToSearchProductPage({
-      keyword: text,
-      platform: coupon.platform ?? Platform.Taobao,
-      needCut: true,
-      isSingleTop: true,
-    });
-  },
+      keyword: title,
+      platform: Platform.Taobao,
+      isFromAllowanceDialog: true,
+      needCut: false,
+      isSingleTop: false,
+    }),
   wrapDialog: wrapInDialogFrame,
   alertRoute: alertDialogRoute,
 };
@@ -102,6 +120,7 @@ const deps: CouponRoadDeps = {
   clearDialogs: () => RouteUtil.clearDialog(),
   showCouponDialog: (coupon, keyword) => showCouponDialog(couponUiServices, coupon, keyword),
   showSearchTip: (keyword, coupon) => showSearchTipDialog(couponUiServices, keyword, coupon),
+  showAllowanceDialog: (args) => showAllowanceDialog(couponUiServices, args),
   hasPageReader: () => pageReaderPresent,
   firePageReader: (title, url) => GlobalEventBus.fire(new GetHtmlContentEvent(title, url)),
   showSoldOut: (barrierDismissible) => showSoldOutTipDialog(couponUiServices, barrierDismissible),

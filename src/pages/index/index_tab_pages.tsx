@@ -1,6 +1,6 @@
 // Which page each kind of bottom tab shows. Each entry loads on first use, so the home page's own
 // chunk stays small; replace an entry to give a kind of tab its page.
-import type { ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { TabType, type TabInfo } from '../../pojo/tab_info';
 import { page } from '../../route/lazy_page';
 import type { AdBtnAnimationController, ScrollCallback } from './ad_btn_animation_controller';
@@ -35,9 +35,19 @@ export function tabPageOf(type: number | null): ComponentType<TabPageProps> {
   return (type !== null && TAB_PAGES[type]) || EmptyTabPage;
 }
 
-/** The hidden product-page reader of the coupon lookup: the stack's last child, never selected. */
+const Spider = page(() => import('./spider/spider').then((m) => m.Spider));
+
+/**
+ * The hidden product-page reader of the coupon lookup: the stack's last child, never selected. Its
+ * code loads after the first frame, so the start path does not carry it.
+ */
 export function PageReader() {
-  return null;
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    const id = setTimeout(() => setReady(true), 0);
+    return () => clearTimeout(id);
+  }, []);
+  return ready ? <Spider /> : null;
 }
 
 export interface FloatLayerProps {
