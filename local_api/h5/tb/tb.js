@@ -63,14 +63,21 @@
     root.appendChild(shop);
   };
 
-  /** Follows a link once the app's view has taken the page in (as Taobao's short links redirect). */
+  /** Runs `then` once the page has loaded and the app's view has taken it in. */
+  window.tbAfterLoad = function (then) {
+    (function wait() {
+      if (window.CYXJ) then();
+      else setTimeout(wait, 30);
+    })();
+  };
+
+  /** Follows a link once the page is in the app's view (as Taobao's short links redirect). */
   window.tbFollow = function (href) {
     var link = el('a', '', '打开');
     link.href = href;
     document.body.appendChild(link);
-    (function wait() {
-      if (window.CYXJ) link.click();
-      else setTimeout(wait, 30);
-    })();
+    window.tbAfterLoad(function () {
+      link.click();
+    });
   };
 })();

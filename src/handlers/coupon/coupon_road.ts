@@ -97,7 +97,7 @@ export interface CouponRoadDeps {
   clearDialogs(): void;
   showCouponDialog(coupon: CouponInfo, keyword: string): void;
   showSearchTip(keyword: string, coupon: CouponInfo): void;
-  /** Absent until the allowance dialog exists; the search tip stands in. */
+  /** Absent where no allowance dialog is wired; the search tip stands in. */
   showAllowanceDialog?(args: AllowanceDialogArgs): void;
   /** True once a page reader listens for the product-page event. */
   hasPageReader(): boolean;
