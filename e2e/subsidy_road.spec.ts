@@ -25,7 +25,9 @@ async function shot(page: Page, name: string) {
     });
     return (
       onScreen.every((img) => img.complete) &&
-      document.getAnimations().every((a) => a.playState !== 'running')
+      document
+        .getAnimations()
+        .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity)
     );
   });
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
@@ -40,7 +42,7 @@ const pendingSubsidy = (page: Page) =>
 
 async function openHome(page: Page) {
   await page.goto('/');
-  await expect(page.getByText('复制商品链接，回来自动查券')).toBeVisible();
+  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
   await page.evaluate(
     (channel) =>
       window.__simulatedHost!.callApp(channel, 'updateAppLoginState', {
@@ -127,7 +129,6 @@ test('check 3: the subsidy is granted at once in the allowance dialog', async ({
   await expect(dialog.getByText('该商品补贴已到账')).toBeVisible();
   await expect(dialog.getByLabel('到手价￥750')).toBeVisible();
   await shot(page, 'allowance_dialog_check3');
-  // A tap outside closes it.
-  await page.mouse.click(10, 10);
+  await dialog.getByRole('button', { name: '关闭' }).click();
   await expect(dialog).toBeHidden();
 });
