@@ -172,25 +172,25 @@ for (const { road, text, dialog, opened } of [
     road: '搜索优惠',
     text: '保温杯 大容量 316不锈钢',
     dialog: '搜索优惠提示',
-    opened: '这里将是应用内的网页容器，打开链接并通过脚本桥使用应用的功能。',
+    opened: (page: Page) => page.locator('iframe').last(),
   },
   {
     road: '分享赚',
     text: TB,
     dialog: '查券结果',
-    opened: '分享图文至',
+    opened: (page: Page) => page.getByText('分享图文至'),
   },
 ]) {
   test(`the browser's back after "${road}" returns into the app`, async ({ page }) => {
     await copy(page, text);
     await backToForeground(page);
     await page.getByRole('dialog', { name: dialog }).getByRole('button', { name: road }).click();
-    await expect(page.getByText(opened)).toBeVisible();
+    await expect(opened(page)).toBeVisible();
     // The page stands on the guard entry once the history has settled.
     await expect.poll(() => page.evaluate(() => JSON.stringify(history.state))).toContain('cyxjGuard');
 
     await page.goBack();
-    await expect(page.getByText(opened)).toBeHidden();
+    await expect(opened(page)).toBeHidden();
     await expect(page.getByText('粘贴商品链接，领优惠券拿返利')).toBeVisible();
     expect(page.url()).not.toBe('about:blank');
   });

@@ -58,14 +58,14 @@ test('from a guarded route: phone and code sign in, the stand-in goes with its r
   await expect(page.getByText('粘贴商品链接，领优惠券拿返利')).toBeVisible();
   expect(await isLogin(page)).toBe(true);
   await tapNotification(page, '/collection?selectIndex=1');
-  await expect(page.getByRole('heading', { name: '我的收藏' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: '我的收藏' })).toBeVisible();
   const [sms] = await received(page, 'useraccount/security/getSmsCode');
   expect(sms?.body).toMatchObject({ param: { phone: '13812346621', sms_type: 1 } });
 
   await startOnHome(page);
   expect(await isLogin(page)).toBe(true);
   await tapNotification(page, '/collection?selectIndex=1');
-  await expect(page.getByRole('heading', { name: '我的收藏' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: '我的收藏' })).toBeVisible();
   expect(errors).toEqual([]);
 });
 

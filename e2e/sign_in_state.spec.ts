@@ -40,7 +40,7 @@ test('a host sign-in opens guarded pages; code 10000 signs out once and shows th
 
   // A guarded route now opens its own page, not the sign-in page.
   await tapNotification(page, '/collection?selectIndex=1');
-  await expect(page.getByRole('heading', { name: '我的收藏' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: '我的收藏' })).toBeVisible();
   await expect(page.getByRole('button', { name: '手机快速登录' })).toHaveCount(0);
   await page.screenshot({ path: 'e2e/screenshots/sign_in_guarded_page.png' });
 
@@ -58,7 +58,7 @@ test('a host sign-in opens guarded pages; code 10000 signs out once and shows th
   expect(await signOutNotices(page)).toBe(1);
 
   await expect(page.getByRole('button', { name: '手机快速登录' })).toBeVisible();
-  await expect(page.getByRole('heading', { name: '我的收藏' })).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: '我的收藏' })).toHaveCount(0);
   await expect(page.getByRole('button', { name: '手机快速登录' })).toHaveCount(1);
   await page.evaluate(() =>
     Promise.all(
@@ -81,7 +81,7 @@ test('a host sign-in opens guarded pages; code 10000 signs out once and shows th
   expect(await callApp(page, 'getUserIsLogin')).toBe(false);
   await tapNotification(page, '/collection?selectIndex=1');
   await expect(page.getByRole('button', { name: '手机快速登录' })).toBeVisible();
-  await expect(page.getByRole('heading', { name: '我的收藏' })).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: '我的收藏' })).toHaveCount(0);
   expect(errors).toEqual([]);
 });
 
