@@ -1,6 +1,7 @@
 // Who the stand-in server thinks is signed in. Sign-in operations register the tokens they hand
 // out; tests expire a token to get the code 10000 road. A token nobody expired is accepted, so
 // a user signed in by the native host (whose token this server never issued) still works.
+import { onStateReset } from './state_resets.ts';
 import type { ApiRequest, JsonMap } from './types.ts';
 
 export const EXPIRED_CODE = 10000;
@@ -28,6 +29,8 @@ const users = new Map<string, SessionUser>([[DEMO_TOKEN, DEMO_USER]]);
 const expired = new Set<string>();
 /** Taobao bindings made through the after-auth operation, by user id. */
 const tbBindings = new Map<string, string>();
+// A test's authorisation must not leave the sample user bound for the next test.
+onStateReset(() => tbBindings.clear());
 
 export const Sessions = {
   /** Registers a token the server accepts from now on. */
