@@ -18,7 +18,9 @@ export default defineConfig({
   testDir: 'e2e',
   timeout: 60_000,
   workers: 1,
-  retries: process.env.CI ? 1 : 0,
+  // One retry everywhere: the pipeline runs `.ci/run` without a CI variable, and a test that fails
+  // twice still fails. A retried test shows as flaky in the report.
+  retries: 1,
   reporter: [['list']],
   use: {
     ...devices['Pixel 5'],
