@@ -166,19 +166,22 @@ test('an offer withdrawn at order time shows the sold-out alert and hands nothin
   expect(await page.evaluate(() => window.__simulatedHost!.callsOf('jumpToTb').length)).toBe(0);
 });
 
-// A dialog's button that closes it and opens a page in one go.
-for (const { road, text, dialog, opened } of [
+// A dialog's button that closes it and opens a page in one go. `loaded` shows once the page's own
+// loading dialog is gone: a back while it shows closes the dialog, not the page.
+for (const { road, text, dialog, opened, loaded } of [
   {
     road: '搜索优惠',
     text: '保温杯 大容量 316不锈钢',
     dialog: '搜索优惠提示',
     opened: (page: Page) => page.locator('iframe').last(),
+    loaded: (page: Page) => page.locator('iframe').last(),
   },
   {
     road: '分享赚',
     text: TB,
     dialog: '查券结果',
     opened: (page: Page) => page.getByText('分享图文至'),
+    loaded: (page: Page) => page.getByRole('img', { name: '分享海报' }),
   },
 ]) {
   test(`the browser's back after "${road}" returns into the app`, async ({ page }) => {
@@ -186,6 +189,8 @@ for (const { road, text, dialog, opened } of [
     await backToForeground(page);
     await page.getByRole('dialog', { name: dialog }).getByRole('button', { name: road }).click();
     await expect(opened(page)).toBeVisible();
+    await expect(loaded(page)).toBeVisible();
+    await expect(page.getByRole('dialog', { name: /加载中|处理中/ })).toHaveCount(0);
     // The page stands on the guard entry once the history has settled.
     await expect.poll(() => page.evaluate(() => JSON.stringify(history.state))).toContain('cyxjGuard');
 
