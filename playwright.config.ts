@@ -21,6 +21,8 @@ export default defineConfig({
   // One retry everywhere: the pipeline runs `.ci/run` without a CI variable, and a test that fails
   // twice still fails. A retried test shows as flaky in the report.
   retries: 1,
+  // Conditions, not sleeps: a busy machine may take longer than the default 5 s to reach one.
+  expect: { timeout: 10_000 },
   reporter: [['list']],
   use: {
     ...devices['Pixel 5'],

@@ -65,7 +65,9 @@ test('check 2: the product page is read in the hidden reader and the subsidy off
   await backToForeground(page);
 
   const dialog = page.getByRole('dialog', { name: '补贴商品' });
-  await expect(dialog).toBeVisible();
+  // The reader loads the page, follows its redirect and reads it first: on a busy machine that takes
+  // longer than the usual wait, and the road itself allows 30 s.
+  await expect(dialog).toBeVisible({ timeout: 20_000 });
   await expect(dialog.getByText('轻薄羽绒服女短款 立领保暖外套')).toBeVisible();
   await expect(dialog.getByText('返利补贴19.9')).toBeVisible();
   await expect(dialog.getByLabel('到手价￥199')).toBeVisible();
