@@ -1,6 +1,7 @@
 // The home tab: its module configuration, the materials' product lists and the low-price list.
 // Tests steer the configuration by posting `homeModulesEnvelope(...)` as a steer's exact body.
 import { banner, cover, coverPng } from '../sample_pictures.ts';
+import { activityHomeModules } from '../samples/home_activity.ts';
 import type { HandlerTable, Json, JsonMap } from '../types.ts';
 import { products as seeds, snakeProduct, type SampleProduct } from './app_core.ts';
 
@@ -131,7 +132,6 @@ export function homeModules(now = Date.now()): JsonMap {
       activity_bg_color: ' #FFE9DF ',
     },
     header_icon: item(banner('签到', '#FFD36B', '#FF8F01', 72, 72), '签到', 0, [1, web('每日签到')]),
-    video_info: { visible: false },
     carousel_list: {
       visible: true,
       data: [
@@ -179,39 +179,7 @@ export function homeModules(now = Date.now()): JsonMap {
         }),
       ),
     },
-    activity_area: {
-      visible: true,
-      banner_list: [
-        item(banner('限时秒杀', '#FF7A45', '#F32020', 702, 220), '限时秒杀', 1, [1, '/mall?platform=1'], {
-          bg_color: '#FFE4D6',
-        }),
-        item(banner('品牌日', '#6FA8F6', '#2B5FD8', 702, 220), '品牌日', 2, [1, '/mall?platform=2'], {
-          bg_color: '#E3EEFF',
-        }),
-      ],
-      activity_list: [
-        item(banner('每日红包', '#FF8FA3', '#E84A6A', 330, 170), '每日红包', 1, [1, web('每日红包')], {
-          row: 1,
-          sample: 1,
-        }),
-        item(banner('免单', '#FFB23F', '#FF8F01', 330, 170), '免单', 2, [1, web('免单')], {
-          row: 1,
-          sample: 1,
-        }),
-        item(banner('电影', '#6ED3C4', '#2A9D8F', 216, 200), '电影', 1, [1, web('电影')], {
-          row: 2,
-          sample: 2,
-        }),
-        item(banner('外卖', '#B07CE8', '#6A3FB8', 216, 200), '外卖', 2, [1, web('外卖')], {
-          row: 2,
-          sample: 2,
-        }),
-        item(banner('打车', '#6FA8F6', '#2B5FD8', 216, 200), '打车', 3, [1, web('打车')], {
-          row: 2,
-          sample: 2,
-        }),
-      ],
-    },
+    ...activityHomeModules(),
     new_user_free_order: { visible: true, expire_time: now + 3 * DAY },
     block_list: {
       visible: true,

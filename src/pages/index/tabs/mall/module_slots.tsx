@@ -1,7 +1,6 @@
 // The places of the home tab whose modules are drawn by views of their own. Each slot takes the
 // parsed module it shows; a slot whose view is not built yet draws nothing and takes no room.
 import type {
-  ActivityAreaModuleInfo,
   FreeOrderModuleInfo,
   ImgModuleItem,
   NewImgModuleInfo,
@@ -10,9 +9,7 @@ import type {
 import { HomeCarousel, MenuFixedlyModule, MenuGridModule } from './top_modules';
 
 /** Place 1a: the course video card, shown instead of the carousel. */
-export function VideoModuleSlot(_props: Record<string, never>) {
-  return null;
-}
+export { VideoModuleView as VideoModuleSlot } from './video_module_view';
 
 /** Place 1b: the top carousel, given its visible items (at least one). */
 export function CarouselSlot({ items }: { items: readonly ImgModuleItem[] }) {
@@ -30,9 +27,7 @@ export function MenuGridSlot({ menu }: { menu: NewImgModuleInfo }) {
 }
 
 /** Place 3: the activity area, banners and tiles filtered and ordered. */
-export function ActivityAreaSlot(_props: { area: ActivityAreaModuleInfo }) {
-  return null;
-}
+export { ActivityAreaModule as ActivityAreaSlot } from './activity_area_module';
 
 /** Place 4: the new-user free-order module; `onHide` keeps it away until the next configuration. */
 export function FreeProductModuleSlot(_props: { info: FreeOrderModuleInfo; onHide: () => void }) {
