@@ -39,7 +39,10 @@ const area = (banners: object[], tiles: object[] = [tile('红包', 1), tile('免
 
 const block = () => screen.queryByTestId('activity-block');
 const fill = () => block()?.style.background ?? null;
-const turn = () => act(() => vi.advanceTimersByTime(BANNER_INTERVAL_MS));
+const turn = () =>
+  act(() => {
+    vi.advanceTimersByTime(BANNER_INTERVAL_MS);
+  });
 
 describe('ActivityAreaModule', () => {
   it('colours the block red, blue after a turn, red again after the next', () => {
@@ -121,7 +124,9 @@ describe('ActivityAreaModule', () => {
     }
     renderPage(() => <Host />);
     turn();
-    act(() => vi.advanceTimersByTime(BANNER_TURN_MS));
+    act(() => {
+      vi.advanceTimersByTime(BANNER_TURN_MS);
+    });
     act(() => next(area([banner('红', '#FF0000'), banner('绿', '#00FF00')])));
     expect(fill()).toBe('rgb(0, 255, 0)');
     act(() => next(area([banner('红', '#FF0000')])));
