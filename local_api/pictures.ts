@@ -1,5 +1,6 @@
 // Pictures the stand-in serves by address (GET /pictures/<name>), drawn in place.
 import { readFileSync } from 'node:fs';
+import { floatAdAnimation } from './float_samples.ts';
 import { samplePng } from './png_pictures.ts';
 
 const shades: [string, string][] = [
@@ -101,6 +102,8 @@ export function drawPicture(name: string, query: URLSearchParams): Picture | nul
     case 'sample-video.webm':
       sampleVideo ??= readFileSync(new URL('./media/sample_video.webm', import.meta.url));
       return { body: sampleVideo, contentType: 'video/webm' };
+    case 'float-ad.json':
+      return { body: floatAdAnimation(), contentType: 'application/json' };
     case 'splash-ad.svg':
       return { body: splashAdPicture(query.get('v') ?? '1'), contentType: 'image/svg+xml' };
     default: {

@@ -56,7 +56,5 @@ export interface FloatLayerProps {
   tabInfo: TabInfo | undefined;
 }
 
-/** The layer over the tab body (float advertisement, marquee, banner). */
-export function IndexFloatWidgetContainer(_: FloatLayerProps) {
-  return null;
-}
+/** The layer over the tab body (float advertisement, marquee, banner); its code loads on first use. */
+export const IndexFloatWidgetContainer = page(() => import('./float/float_layer').then((m) => m.FloatLayer));

@@ -1,0 +1,67 @@
+import type { CSSProperties } from 'react';
+import Marquee from 'react-fast-marquee';
+import closeIcon from '../../../assets/float/ic_close_mall_tip.svg';
+import { AppTheme } from '../../../common/theme/app_theme';
+import { px } from '../../../common/utils/screen_util';
+import type { MallTabAdInfo } from '../../../pojo/mall_tab_ad_info';
+
+export interface MallMarqueeProps {
+  ad: MallTabAdInfo;
+  onClose: () => void;
+  onTap: () => void;
+  /** Not on screen: the text rests. */
+  paused?: boolean;
+}
+
+const plain: CSSProperties = {
+  padding: 0,
+  border: 0,
+  background: 'none',
+  cursor: 'pointer',
+  font: 'inherit',
+};
+
+const s = {
+  strip: {
+    display: 'flex',
+    alignItems: 'center',
+    height: px(56),
+    padding: `0 ${px(20)}`,
+    background: AppTheme.primaryTint,
+    color: AppTheme.primarySwatch[700],
+    fontSize: px(26),
+  },
+  text: { ...plain, flex: '1 1 auto', minWidth: 0, height: '100%', color: 'inherit', overflow: 'hidden' },
+  marquee: { height: '100%' },
+  // The blank between two runs of the text.
+  run: { paddingRight: px(120), whiteSpace: 'nowrap' },
+  close: {
+    ...plain,
+    flex: 'none',
+    width: px(60),
+    height: '100%',
+    display: 'flex',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+  },
+  closeIcon: { display: 'block', height: px(32), width: px(32) },
+} satisfies Record<string, CSSProperties>;
+
+/** The scrolling notice above the bottom of the home tab, with its close area at the right. */
+export function MallMarquee({ ad, onClose, onTap, paused = false }: MallMarqueeProps) {
+  const title = ad.title ?? '';
+  return (
+    <div role="region" aria-label="首页公告" style={s.strip}>
+      <button type="button" aria-label={title} style={s.text} onClick={onTap}>
+        <Marquee play={!paused} speed={40} autoFill style={s.marquee}>
+          <span aria-hidden style={s.run}>
+            {title}
+          </span>
+        </Marquee>
+      </button>
+      <button type="button" aria-label="关闭公告" style={s.close} onClick={onClose}>
+        <img src={closeIcon} alt="" style={s.closeIcon} />
+      </button>
+    </div>
+  );
+}
