@@ -64,6 +64,7 @@ import { UserAccountInfo } from './user_account_info';
 import { UpgradeInfo } from './upgrade_info';
 import { UserInfo } from './user_info';
 import { InviteCodeMissionInfo } from './invite_code_mission_info';
+import { MallTabAdInfo } from './mall_tab_ad_info';
 import { MineTabPopupInfo } from './mine_tab_popup_info';
 import { NavItemInfo } from './nav_item_info';
 import { UserVipInfo } from './user_vip_info';
@@ -264,6 +265,7 @@ const families: [string, Family][] = [
     { type: InviteCodeMissionInfo, throws: true, sample: { allow: true, tips: '填写好友邀请码' } },
   ],
   ['MineTabPopupInfo', { type: MineTabPopupInfo, throws: true, sample: { pop_type: 2, bonus: 50 } }],
+  ['MallTabAdInfo', { type: MallTabAdInfo }],
 ];
 
 const wireValue = fc.oneof(

@@ -1,9 +1,9 @@
 import type { CSSProperties } from 'react';
-import Marquee from 'react-fast-marquee';
 import closeIcon from '../../../assets/float/ic_close_mall_tip.svg';
 import { AppTheme } from '../../../common/theme/app_theme';
 import { px } from '../../../common/utils/screen_util';
 import type { MallTabAdInfo } from '../../../pojo/mall_tab_ad_info';
+import { MarqueeText } from './marquee_text';
 
 export interface MallMarqueeProps {
   ad: MallTabAdInfo;
@@ -32,9 +32,6 @@ const s = {
     fontSize: px(26),
   },
   text: { ...plain, flex: '1 1 auto', minWidth: 0, height: '100%', color: 'inherit', overflow: 'hidden' },
-  marquee: { height: '100%' },
-  // The blank between two runs of the text.
-  run: { paddingRight: px(120), whiteSpace: 'nowrap' },
   close: {
     ...plain,
     flex: 'none',
@@ -53,11 +50,7 @@ export function MallMarquee({ ad, onClose, onTap, paused = false }: MallMarqueeP
   return (
     <div role="region" aria-label="首页公告" style={s.strip}>
       <button type="button" aria-label={title} style={s.text} onClick={onTap}>
-        <Marquee play={!paused} speed={40} autoFill style={s.marquee}>
-          <span aria-hidden style={s.run}>
-            {title}
-          </span>
-        </Marquee>
+        <MarqueeText text={title} gap={px(120)} paused={paused} />
       </button>
       <button type="button" aria-label="关闭公告" style={s.close} onClick={onClose}>
         <img src={closeIcon} alt="" style={s.closeIcon} />
