@@ -48,7 +48,6 @@ export function useFloatAdDrag(
         bottomColumnHeight: bottomColumn.current?.getBoundingClientRect().height ?? 0,
       }),
     };
-    event.currentTarget.setPointerCapture?.(event.pointerId);
   };
 
   const onPointerMove = (event: PointerEvent<HTMLElement>) => {
@@ -57,7 +56,12 @@ export function useFloatAdDrag(
     const dy = event.clientY - current.lastY;
     current.lastY = event.clientY;
     current.moved += Math.abs(dy);
-    if (current.moved > TAP_SLOP) wasDrag.current = true;
+    // Captured only once it is a drag: a captured press would send its click to the wrapper, not
+    // to the button pressed.
+    if (current.moved > TAP_SLOP && !wasDrag.current) {
+      wasDrag.current = true;
+      event.currentTarget.setPointerCapture?.(event.pointerId);
+    }
     const next = draggedBottom(current.bottom, dy, current.bounds);
     if (next === current.bottom) return;
     current.bottom = next;

@@ -37,7 +37,7 @@ const s = {
     padding: `0 ${px(23)}`,
     display: 'flex',
     alignItems: 'center',
-    background: `url(${bgReceiveVip}) center / 100% 100% no-repeat`,
+    background: `url("${bgReceiveVip}") center / 100% 100% no-repeat`,
     color: AppTheme.member.text,
     fontSize: px(24),
   },
