@@ -114,6 +114,8 @@ export default defineConfig(({ mode }) => {
       setupFiles: ['src/testing/setup.ts'],
       include: ['src/**/*.test.{ts,tsx}', 'local_api/**/*.test.ts'],
       env: { TZ: 'Asia/Shanghai' },
+      // Page tests import whole pages on first use; on a busy machine that alone can pass 5 s.
+      testTimeout: 20_000,
     },
   };
 });
