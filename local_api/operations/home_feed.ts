@@ -4,6 +4,7 @@ import { banner, cover, coverPng } from '../sample_pictures.ts';
 import { activityHomeModules } from '../samples/home_activity.ts';
 import type { HandlerTable, Json, JsonMap } from '../types.ts';
 import { products as seeds, snakeProduct, type SampleProduct } from './app_core.ts';
+import { cardModuleEntries } from './home_cards.ts';
 
 /** The material of the endless feed, and of the product modules. */
 export const FEED_MATERIAL = 6708;
@@ -180,7 +181,7 @@ export function homeModules(now = Date.now()): JsonMap {
       ),
     },
     ...activityHomeModules(),
-    new_user_free_order: { visible: true, expire_time: now + 3 * DAY },
+    ...cardModuleEntries(),
     block_list: {
       visible: true,
       data: [

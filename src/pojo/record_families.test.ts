@@ -28,6 +28,9 @@ import {
   TrillModuleInfo,
 } from './mall_module_info';
 import { NewProductInfo } from './new_product_info';
+import { ChengYouMallModuleInfo, ChengYouProductInfo } from './cheng_you_mall_module_info';
+import { FreeProductInfo } from './free_product_info';
+import { SeckillProductInfo } from './seckill_product_info';
 import { OldProductInfo } from './old_product_info';
 import { Page } from './page';
 import { ProductInfo } from './product_info';
@@ -237,6 +240,23 @@ const families: [string, Family][] = [
       ],
     },
   ],
+  [
+    'SeckillProductInfo',
+    {
+      type: SeckillProductInfo,
+      texts: (s: SeckillProductInfo) => [...fen(s.finalPriceCentSubFl, s.tljMoneyCent)],
+    },
+  ],
+  [
+    'ChengYouProductInfo',
+    {
+      type: ChengYouProductInfo,
+      texts: (c: ChengYouProductInfo) => fen(c.finalPriceCent, c.officialPriceCent),
+    },
+  ],
+  // Its product list fails on an item that is no map.
+  ['ChengYouMallModuleInfo', { type: ChengYouMallModuleInfo, throws: true }],
+  ['FreeProductInfo', { type: FreeProductInfo }],
   [
     'MallModuleInfo',
     {

@@ -1,10 +1,8 @@
 // The places of the home tab whose modules are drawn by views of their own. Each slot takes the
 // parsed module it shows; a slot whose view is not built yet draws nothing and takes no room.
 import type {
-  FreeOrderModuleInfo,
   ImgModuleItem,
   NewImgModuleInfo,
-  ProductModuleItem,
 } from '../../../../pojo/mall_module_info';
 import { HomeCarousel, MenuFixedlyModule, MenuGridModule } from './top_modules';
 
@@ -30,16 +28,10 @@ export function MenuGridSlot({ menu }: { menu: NewImgModuleInfo }) {
 export { ActivityAreaModule as ActivityAreaSlot } from './activity_area_module';
 
 /** Place 4: the new-user free-order module; `onHide` keeps it away until the next configuration. */
-export function FreeProductModuleSlot(_props: { info: FreeOrderModuleInfo; onHide: () => void }) {
-  return null;
-}
+export { FreeProductModule as FreeProductModuleSlot } from './free_product_module';
 
 /** Place 9, type 2: the flash sale. */
-export function SeckillSlot(_props: { item: ProductModuleItem }) {
-  return null;
-}
+export { SeckillView as SeckillSlot } from './seckill_view';
 
 /** Place 9, type 4: the app's own mall module. */
-export function ChengYouMallModuleSlot(_props: { item: ProductModuleItem }) {
-  return null;
-}
+export { ChengYouMallModuleView as ChengYouMallModuleSlot } from './cheng_you_mall_module_view';

@@ -1,5 +1,4 @@
 import { useEffect, useState, type CSSProperties } from 'react';
-import icArrow from '../../../../assets/images/ic_arrow_right_bold.svg';
 import { AnalyticsUtil } from '../../../../analytics/analytics_util';
 import { Fen } from '../../../../common/fen';
 import { AppTheme } from '../../../../common/theme/app_theme';
@@ -11,12 +10,12 @@ import type { ProductModuleItem } from '../../../../pojo/mall_module_info';
 import type { ProductInfo } from '../../../../pojo/product_info';
 import { useModels } from '../../../../provider_model/models_context';
 import { RouteUtil } from '../../../../route/route_util';
-import { AssetIcon } from '../../../../widgets/common/asset_icon';
 import { CustomNetworkImage } from '../../../../widgets/image/custom_image';
 import { LoadingWrapper } from '../../../../widgets/loading/loading_wrapper';
 import { LoadingWrapperController } from '../../../../widgets/loading/loading_wrapper_controller';
 import { ProductItemView } from '../../../../widgets/mall/product_item_view';
 import { CouponTagView } from '../../../../widgets/mall/tags';
+import { HomeCardHead } from './home_card_head';
 import { HOME_PAGE_NAME } from './home_names';
 import { isListStyle, productModuleProducts, productModuleRequest } from './product_module_request';
 
@@ -59,13 +58,7 @@ export function ProductModuleItemView({ item }: ProductModuleItemViewProps) {
       // Two rows of the house's older card stand taller than the list style's 594 units: the card grows to hold them.
       style={{ minHeight: px(listStyle ? 594 : 509) }}
     >
-      <header className="home-card-head">
-        <h2 className="home-card-title">{item.title ?? ''}</h2>
-        <button type="button" className="home-more" onClick={openMore}>
-          查看更多
-          <AssetIcon src={icArrow} width={22} height={22} color={AppTheme.text.muted} />
-        </button>
-      </header>
+      <HomeCardHead title={item.title ?? ''} onMore={openMore} />
       <LoadingWrapper
         request={request}
         controller={reload}
