@@ -1,9 +1,6 @@
 // The places of the home tab whose modules are drawn by views of their own. Each slot takes the
 // parsed module it shows; a slot whose view is not built yet draws nothing and takes no room.
-import type {
-  ImgModuleItem,
-  NewImgModuleInfo,
-} from '../../../../pojo/mall_module_info';
+import type { ImgModuleItem, NewImgModuleInfo } from '../../../../pojo/mall_module_info';
 import { HomeCarousel, MenuFixedlyModule, MenuGridModule } from './top_modules';
 
 /** Place 1a: the course video card, shown instead of the carousel. */
