@@ -8,6 +8,19 @@ import { dragStep, firstSlot, pageOfSlot, settledSlot, trackSlots, turnedSlot } 
 export const BANNER_INTERVAL_MS = 4000;
 export const BANNER_TURN_MS = 1000;
 
+interface Track {
+  slot: number;
+  sliding: boolean;
+  /** Counts the turns: the autoplay counts its interval from the start of the last. */
+  turns: number;
+}
+
+const turned = (t: Track, step: number, count: number, loop: boolean): Track => ({
+  slot: turnedSlot(t.slot, step, count, loop),
+  sliding: true,
+  turns: t.turns + 1,
+});
+
 interface Drag {
   pointer: number;
   startX: number;
@@ -26,27 +39,17 @@ export interface ActivityBannerCarouselProps {
 export function ActivityBannerCarousel({ banners, onPageChange, onTap }: ActivityBannerCarouselProps) {
   const count = banners.length;
   const loop = count >= 2;
-  const [track, setTrack] = useState({ slot: firstSlot(loop), sliding: false, turns: 0 });
+  const [track, setTrack] = useState<Track>({ slot: firstSlot(loop), sliding: false, turns: 0 });
   const [drag, setDrag] = useState<Drag | null>(null);
   // Set by a drag that moved, read by the click the browser sends after it.
   const dragged = useRef(false);
   const page = pageOfSlot(track.slot, count, loop);
 
-  const turn = (step: number) => {
-    const slot = turnedSlot(track.slot, step, count, loop);
-    setTrack((t) => ({ slot, sliding: true, turns: t.turns + 1 }));
-  };
-
   // Counted from the start of each turn; a drag holds it.
   const dragging = drag !== null;
   useEffect(() => {
     if (!loop || dragging) return;
-    const timer = setTimeout(() => {
-      setTrack((t) => {
-        const slot = turnedSlot(t.slot, 1, count, loop);
-        return { slot, sliding: true, turns: t.turns + 1 };
-      });
-    }, BANNER_INTERVAL_MS);
+    const timer = setTimeout(() => setTrack((t) => turned(t, 1, count, loop)), BANNER_INTERVAL_MS);
     return () => clearTimeout(timer);
   }, [loop, dragging, count, track.turns]);
 
@@ -86,7 +89,7 @@ export function ActivityBannerCarousel({ banners, onPageChange, onTap }: Activit
     if (!drag || e.pointerId !== drag.pointer) return;
     const step = dragStep(drag.offset, drag.width);
     setDrag(null);
-    if (step !== 0) turn(step);
+    if (step !== 0) setTrack((t) => turned(t, step, count, loop));
     else setTrack((t) => ({ ...t, sliding: true }));
   };
   const onClickCapture = (e: MouseEvent) => {
