@@ -72,3 +72,23 @@ test('the flash-sale clock rolls to the next slot and its products follow', asyn
   expect(hourTypes).toEqual([6, 7]);
   await shoot(page, seckill, 'seckill_next_slot');
 });
+
+test('a return to the home page after a slot boundary moves the clock and the products to the new slot', async ({
+  page,
+}) => {
+  await page.clock.install({ time: new Date('2026-12-26T11:58:00+08:00') });
+  await page.goto('/');
+  const seckill = feedOf(page).getByRole('region', { name: '限时秒杀' });
+  await expect(seckill.getByRole('link').first()).toHaveAccessibleName(/10点场/, { timeout: 15_000 });
+
+  await page.evaluate(() => window.__appLifecycle!.pause());
+  await page.clock.setSystemTime(new Date('2026-12-26T12:30:00+08:00'));
+  await page.evaluate(() => window.__appLifecycle!.resume());
+  await expect(seckill.getByRole('timer')).toHaveText(/^02:(30:00|29:\d\d)$/);
+  await expect(seckill.getByRole('link').first()).toHaveAccessibleName(/12点场/);
+  const hourTypes = (await received(page, SECKILL)).map(
+    (r) => (r.body.param as { hourType: number }).hourType,
+  );
+  expect(hourTypes[0]).toBe(7);
+  expect(hourTypes.at(-1)).toBe(8);
+});
