@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { isFromFrame } from '../../platform/web_view/frame_protocol';
-import { allowedOrigins, isAllowedOrigin } from './origin_allow_list';
+import { allowedOrigins, bridgeOrigins, isAllowedOrigin } from './origin_allow_list';
 
 const allowed = allowedOrigins(
   ['/h5/CYXJ/task', 'https://h5.example.cn/CYXJ/faq', 'https://u.jd.com/x', '39996', 'weixin://x'],
@@ -24,6 +24,13 @@ describe('the bridge’s origin allow-list', () => {
     ['no origin', null, false],
   ])('%s: %s', (_, origin, expected) => {
     expect(isAllowedOrigin(origin, allowed)).toBe(expected);
+  });
+
+  it('trusts the app’s origin and our own web hosts, relative or absolute, once each', () => {
+    expect(bridgeOrigins('http://127.0.0.1:4173', ['/h5', 'https://h5.example.cn/CYXJ', '/h5'])).toEqual([
+      'http://127.0.0.1:4173',
+      'https://h5.example.cn',
+    ]);
   });
 
   it('takes messages only from the frame’s own page, never from a frame nested in it', () => {

@@ -19,6 +19,15 @@ export function allowedOrigins(urls: Iterable<string>, base: string): string[] {
   return [...origins];
 }
 
+/**
+ * Where pages that may use the bridge come from: the app's own origin and our own web hosts. The
+ * web-link table is no source: it also holds other companies' addresses (a JD short link), and a
+ * page there must not read the user's token.
+ */
+export function bridgeOrigins(appOrigin: string, ownWebHosts: readonly string[]): string[] {
+  return allowedOrigins([appOrigin, ...ownWebHosts], appOrigin + '/');
+}
+
 /** Scheme, host and port must all be equal; a page without an origin is never allowed. */
 export function isAllowedOrigin(origin: string | null, allowed: readonly string[]): boolean {
   if (origin === null || origin === 'null' || origin === '') return false;

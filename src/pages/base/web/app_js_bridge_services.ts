@@ -15,7 +15,7 @@ import { Routes } from '../../../route/routes';
 import { jumpToWebPage } from '../../../route/web_page_route';
 import { TbUtil } from '../../../utils/tb_util';
 import { HttpUtil } from '../../../utils/http/http_util';
-import { allowedOrigins } from '../../../utils/js_bridge/origin_allow_list';
+import { bridgeOrigins } from '../../../utils/js_bridge/origin_allow_list';
 import type { JsBridgeServices } from '../../../utils/js_bridge/js_bridge_services';
 import { permissionStatusCode } from '../../../utils/js_bridge/permission_status_code';
 import { mergeOwnUserInfo } from '../../../utils/js_bridge/user_info_merge';
@@ -48,14 +48,6 @@ export function decodeBase64(text: string): Uint8Array | null {
   }
 }
 
-/** The web-link table's hosts and the configured web hosts: where the bridge's pages may come from. */
-export function bridgeOrigins(models: AppModels, pageOrigin: string): string[] {
-  const links = Object.values(models.h5UrlModel.h5Url.toJson()).filter(
-    (v): v is string => typeof v === 'string',
-  );
-  return allowedOrigins([...links, Settings.webHost, Settings.serviceWebHost], pageOrigin + '/');
-}
-
 /** The bridge's services for the web page on `route` of `navigator`. */
 export function appJsBridgeServices(
   models: AppModels,
@@ -67,7 +59,7 @@ export function appJsBridgeServices(
     return r !== null && navigator.routes.indexOf(r) > 0;
   };
   return {
-    allowedOrigins: () => bridgeOrigins(models, getPageEnv().origin()),
+    allowedOrigins: () => bridgeOrigins(getPageEnv().origin(), [Settings.webHost, Settings.serviceWebHost]),
     signedInUser: () => {
       const user = models.userInfoModel.userInfo;
       return user ? { userId: user.user_id ?? '', token: user.token } : null;
