@@ -8,6 +8,7 @@ import { PushMsgHandler } from '../handlers/push_msg_handler';
 import { COMMON_CHANNEL, setHostTransport } from '../platform/native_host';
 import { SimulatedHost } from '../platform/native_host/simulated_host';
 import { registerSimulatedHostMethods } from '../platform/native_host/simulated_host_methods';
+import { MemoryDatabaseFileStore } from '../platform/database_file';
 import { setPushService } from '../platform/push';
 import { SimulatedPushService } from '../platform/push/browser';
 import { UserAccountInfo } from '../pojo/user_account_info';
@@ -17,6 +18,7 @@ import { createAppModels, setAppModels, type AppModels } from '../provider_model
 import { PageRoute } from '../route/app_route';
 import { setRouteFactory } from '../route/navigator';
 import { resetRootNavigatorForTesting, rootNavigator } from '../route/root_navigator';
+import { captureLogs, loggedTexts } from '../testing/capture_logs';
 import { reloadDatabase, useFreshDatabase } from '../testing/fresh_database';
 import { ForcedSignOut } from './http/forced_sign_out';
 import { CommonChannelUtil } from './method_channel/common_channel_util';
@@ -45,6 +47,23 @@ const account = new UserAccountInfo({
   coin_num: 40,
 });
 
+/** A file store whose write-backs take a while, as the browser's storage does. */
+class SlowFileStore extends MemoryDatabaseFileStore {
+  override async write(name: string, bytes: Uint8Array, writer?: string): Promise<void> {
+    await new Promise((r) => setTimeout(r, 40));
+    return super.write(name, bytes, writer);
+  }
+}
+
+/** What a reload now would find: the file store's content so far; later write-backs miss it. */
+function storedSoFar(store: MemoryDatabaseFileStore): MemoryDatabaseFileStore {
+  const kept = new MemoryDatabaseFileStore();
+  for (const [name, bytes] of store.files) kept.files.set(name, bytes.slice());
+  return kept;
+}
+
+let store: MemoryDatabaseFileStore;
+
 function startApp(): AppModels {
   const m = createAppModels();
   setAppModels(m);
@@ -68,7 +87,7 @@ function recordEvents() {
 }
 
 beforeEach(() => {
-  useFreshDatabase();
+  store = useFreshDatabase();
   host = new SimulatedHost();
   registerSimulatedHostMethods(host);
   setHostTransport(host);
@@ -119,6 +138,34 @@ describe('signing in', () => {
       nickname: '橙子不酸',
       token: 'tk_again',
     });
+  });
+
+  it.each([
+    ['a new user', false],
+    ['a returning user', true],
+  ])(
+    '%s is stored by the time the sign-in is done, so a reload right after keeps it',
+    async (_, returning) => {
+      const slow = useFreshDatabase(new SlowFileStore());
+      if (returning) await new UserInfoDbProvider().insert(serverUser(''));
+      await UserUtil.onLogin(serverUser('tk_now'), models);
+      useFreshDatabase(storedSoFar(slow));
+      expect(await new UserInfoDbProvider().getLoginUser()).toMatchObject({
+        user_id: '1024857',
+        token: 'tk_now',
+      });
+    },
+  );
+
+  it('a row that cannot be stored still signs the user in for this run', async () => {
+    // The tables exist; only the new row's write-back fails.
+    await new UserInfoDbProvider().getUser('1024857');
+    await new UserAccountDbProvider().getUserAccountInfo('1024857');
+    const logs = captureLogs();
+    store.failWrites = true;
+    await UserUtil.onLogin(serverUser('tk_unstored'), models);
+    expect(models.userInfoModel.userInfo).toMatchObject({ token: 'tk_unstored' });
+    expect(loggedTexts(logs, 'error')).toContainEqual(expect.stringContaining('insert user info failed'));
   });
 
   it('the host signs a user in: models, alias and event, no database row; a later code 10000 counts again', async () => {

@@ -16,13 +16,18 @@ import { CommonChannelCalls } from './method_channel/common_channel_calls';
 /** The unread-count types of the message centre, all cleared at sign-out. */
 const MESSAGE_TYPES = [1, 2, 3, 4] as const;
 
-/** Work the sign-in state does not wait for; a failure is only logged. */
-function inBackground(what: string, work: () => Promise<unknown>): void {
+/** Settles when `work` has; a failure is only logged. */
+async function logged(what: string, work: () => Promise<unknown>): Promise<void> {
   try {
-    work().catch((error: unknown) => LogUtil.e(`${what} failed: ${String(error)}`));
+    await work();
   } catch (error) {
     LogUtil.e(`${what} failed: ${String(error)}`);
   }
+}
+
+/** Work the sign-in state does not wait for. */
+function inBackground(what: string, work: () => Promise<unknown>): void {
+  void logged(what, work);
 }
 
 /**
@@ -74,15 +79,18 @@ export const UserUtil = {
     const userDb = new UserInfoDbProvider();
     const stored = await userDb.getUser(userId);
     let user: UserInfo;
+    let written: Promise<void>;
     if (stored === null) {
       user = userInfo;
-      inBackground('insert user info', () => userDb.insert(userInfo));
+      written = logged('insert user info', () => userDb.insert(userInfo));
     } else {
       stored.token = userInfo.token;
       user = stored;
-      inBackground('update user info', () => userDb.update(stored));
+      written = logged('update user info', () => userDb.update(stored));
     }
     const account = await new UserAccountDbProvider().getUserAccountInfo(userId);
+    // Stored before anyone hears of it: a reload right after a sign-in must not lose it.
+    await written;
     UserUtil.updateAppLoginState(user, account, models);
     inBackground('notify host of sign-in', () => CommonChannelCalls.notifyUserStateChange(true, user));
   },
