@@ -1,37 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
 import { samplePng } from '../local_api/png_pictures';
-import { asReturningUser, collectErrors, received, user } from './support';
+import { collectErrors, isSignedIn, openMineTab, received, shotsIn, startAfresh } from './support';
 
 // Screenshots to look at, when a folder is given.
-const shots = process.env.ACCOUNT_SHOTS;
-async function shot(page: Page, name: string) {
-  if (!shots) return;
-  // Transitions end; the endless spinners are left turning.
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => Number(a.effect?.getComputedTiming().endTime) < 5000)
-        .map((a) => a.finished),
-    ),
-  );
-  await page.screenshot({ path: `${shots}/${name}.png` });
-}
+const shot = shotsIn(process.env.ACCOUNT_SHOTS);
 
 const picture = (name: string, label: string, from: string, to: string) => ({
   name,
   mimeType: 'image/png',
   buffer: samplePng(label, from, to),
 });
-
-/** Signed in on the home page, then the mine tab. */
-async function openMineTab(page: Page) {
-  await page.goto('/');
-  await expect(page.getByText('粘贴商品链接，领优惠券拿返利')).toBeVisible();
-  await page.evaluate((u) => window.__signIn!(u), user);
-  await page.getByRole('tab', { name: '我的' }).click();
-  await expect(page.getByText('邀请码:CY7K2Q')).toBeVisible();
-}
 
 async function openPersonalInfo(page: Page) {
   await openMineTab(page);
@@ -48,11 +26,7 @@ const storedForms = async (page: Page) =>
     address: string;
   }[];
 
-test.beforeEach(async ({ page, context }) => {
-  await asReturningUser(page);
-  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  await page.request.post('/__steer/reset');
-});
+test.beforeEach(({ page }) => startAfresh(page, { clipboard: true }));
 
 test('the message centre clears a tab’s badge when shown and a tapped message opens its target', async ({
   page,
@@ -234,9 +208,5 @@ test('signing out returns to the first page', async ({ page }) => {
   await page.getByRole('button', { name: '退出登录' }).click();
   await expect(page.getByText('退出登录成功！')).toBeVisible();
   await expect(page.getByRole('heading', { name: '个人信息' })).toBeHidden();
-  expect(
-    await page.evaluate(() =>
-      window.__simulatedHost!.callApp('com.dravel.cyxj/common_channel', 'getUserIsLogin'),
-    ),
-  ).toBe(false);
+  expect(await isSignedIn(page)).toBe(false);
 });

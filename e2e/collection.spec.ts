@@ -1,5 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
-import { asReturningUser, collectErrors, received, tapNotification, user } from './support';
+import {
+  backToForeground,
+  collectErrors,
+  copy,
+  received,
+  shotsIn,
+  signIn,
+  startAfresh,
+  tapNotification,
+} from './support';
 
 const LIST = 'app/goods-collection/get-collection';
 const DELETE = '/app/goods-collection/delete-collection';
@@ -15,29 +24,12 @@ let opened = 0;
 const open = (page: Page, path: string) => tapNotification(page, path, `2060${++opened}`);
 
 /** Screenshots once what is on screen is drawn and still (a list's end row below may spin on). */
-async function shot(page: Page, name: string) {
-  await page.waitForFunction(() => {
-    const onScreen = (element: Element) => {
-      const box = element.getBoundingClientRect();
-      return box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth;
-    };
-    const moving = document.getAnimations().filter((a) => {
-      const target = (a.effect as KeyframeEffect | null)?.target;
-      return a.playState === 'running' && (!target || onScreen(target));
-    });
-    return [...document.images].filter(onScreen).every((img) => img.complete) && moving.length === 0;
-  });
-  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
-  await page.screenshot({ path: `/tmp/collection/${name}.png` });
-}
+const shot = shotsIn('/tmp/collection', { spinnersStopped: true });
 
 /** A coupon lookup of copied text, which stores the product's footprint; the dialog is then closed. */
 async function lookUp(page: Page, text: string) {
-  await page.evaluate((t) => navigator.clipboard.writeText(t), text);
-  await page.evaluate(() => {
-    window.__appLifecycle!.pause();
-    window.__appLifecycle!.resume();
-  });
+  await copy(page, text);
+  await backToForeground(page);
   const dialog = page.getByRole('dialog', { name: '查券结果' });
   await expect(dialog).toBeVisible();
   await page.goBack();
@@ -64,13 +56,11 @@ const tapManage = (page: Page, name: '管理' | '完成') =>
 const footprints = (page: Page) => page.getByRole('feed', { name: '我的足迹' });
 const favourites = (page: Page) => page.getByRole('feed', { name: '我的收藏' });
 
-test.beforeEach(async ({ page, context }) => {
-  await asReturningUser(page);
-  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  await page.request.post('/__steer/reset');
+test.beforeEach(async ({ page }) => {
+  await startAfresh(page, { clipboard: true });
   await page.goto('/');
   await expect(page.getByRole('feed', { name: '首页' })).toBeVisible();
-  await page.evaluate((u) => window.__signIn!(u), user);
+  await signIn(page);
 });
 
 test.describe('footprints', () => {

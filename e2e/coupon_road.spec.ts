@@ -1,39 +1,21 @@
 import { expect, test, type Page } from '@playwright/test';
-import { asReturningUser, collectErrors, COMMON, received } from './support';
+import {
+  backToForeground,
+  collectErrors,
+  copy,
+  hostSignsIn,
+  openHome,
+  received,
+  shotsIn,
+  startAfresh,
+  steerTbBound,
+} from './support';
 
 const TB = '【淘宝】https://m.tb.cn/h.gZ7mT2Q 「南极人纯棉四件套全棉床单被套」点击链接直接打开';
 const TB_COUPON_URL = 'https://uland.taobao.com/coupon/edetail?e=cyxj684512339012&pid=mm_1_2_3';
 
-async function copy(page: Page, text: string) {
-  await page.evaluate((t) => navigator.clipboard.writeText(t), text);
-}
-
-/** The user leaves the app and comes back to it. */
-async function backToForeground(page: Page) {
-  await page.evaluate(() => {
-    window.__appLifecycle!.pause();
-    window.__appLifecycle!.resume();
-  });
-}
-
 /** Screenshots once the dialogs' fade-in has finished and the pictures on screen are drawn. */
-async function shot(page: Page, name: string) {
-  await page.waitForFunction(() => {
-    const onScreen = [...document.images].filter((img) => {
-      const box = img.getBoundingClientRect();
-      return box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth;
-    });
-    return (
-      onScreen.every((img) => img.complete) &&
-      document
-        .getAnimations()
-        .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity)
-    );
-  });
-  // A frame painted after the last change.
-  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
-  await page.screenshot({ path: `e2e/screenshots/${name}.png` });
-}
+const shot = shotsIn('e2e/screenshots');
 
 /** Counts the app's finished clipboard reads, so a test knows a return to the foreground was handled. */
 function countClipboardReads() {
@@ -50,29 +32,14 @@ async function lookups(page: Page): Promise<number> {
   return (await received(page, 'app/check-coupon/get-rebate')).length;
 }
 
-test.beforeEach(async ({ page, context }) => {
-  await asReturningUser(page);
-  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+test.beforeEach(async ({ page }) => {
+  await startAfresh(page, { clipboard: true });
   await page.addInitScript(countClipboardReads);
-  await page.request.post('/__steer/reset');
   // The signed-in test user's Taobao account counts as bound.
-  await page.request.post('/__steer', {
-    data: {
-      path: 'app/api/check-is-bind',
-      body: { code: 200, msg: 'success', data: { isBindTb: 1, client_id: 'tb-client' } },
-      times: -1,
-    },
-  });
+  await steerTbBound(page);
   // Started on "/": the home page is the first route, so the back button leaves the app there.
-  await page.goto('/');
-  await expect(page.getByText('粘贴商品链接，领优惠券拿返利')).toBeVisible();
-  await page.evaluate(
-    (channel) =>
-      window.__simulatedHost!.callApp(channel, 'updateAppLoginState', {
-        userInfo: { user_id: '1024857', token: 'tk_e2e_coupon', nickname: '橙子不酸', vip_level: 1 },
-      }),
-    COMMON,
-  );
+  await openHome(page);
+  await hostSignsIn(page, 'tk_e2e_coupon');
 });
 
 test('a copied Taobao link becomes a coupon offer and hands over to Taobao', async ({ page }) => {

@@ -1,24 +1,20 @@
 import { expect, test, type Page } from '@playwright/test';
 import { samplePopups, upgradePopup, POPUP_LIST_PATH } from '../local_api/operations/home_duties';
-import { asReturningUser, collectErrors, received, storedKey, user } from './support';
+import {
+  backToForeground,
+  collectErrors,
+  received,
+  shotsIn,
+  signIn,
+  startAfresh,
+  storedKey,
+  user,
+} from './support';
 
-const SHOTS = 'e2e/screenshots';
+const shot = shotsIn('e2e/screenshots');
 const HINT = '粘贴商品链接，领优惠券拿返利';
 const bar = (page: Page) => page.getByRole('tablist', { name: '底部导航' });
 const tab = (page: Page, name: string) => bar(page).getByRole('tab', { name });
-
-const backToForeground = (page: Page) =>
-  page.evaluate(() => {
-    window.__appLifecycle!.pause();
-    window.__appLifecycle!.resume();
-  });
-
-const settled = (page: Page) =>
-  page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
-  );
 
 async function steerPopups(page: Page, list: unknown[]) {
   await page.request.post('/__steer', {
@@ -26,10 +22,7 @@ async function steerPopups(page: Page, list: unknown[]) {
   });
 }
 
-test.beforeEach(async ({ page }) => {
-  await asReturningUser(page);
-  await page.request.post('/__steer/reset');
-});
+test.beforeEach(({ page }) => startAfresh(page));
 
 test('the built-in tabs, then the server list; "我的" signed out opens the sign-in page and "首页" stays', async ({
   page,
@@ -40,8 +33,7 @@ test('the built-in tabs, then the server list; "我的" signed out opens the sig
   await expect(bar(page).getByRole('tab')).toHaveText(['首页', '淘宝购物车', '我的']);
   await expect(page.getByText(HINT)).toBeVisible();
   await expect(bar(page).getByRole('tab')).toHaveText(['首页', '会员福利', '淘宝购物车', '我的']);
-  await settled(page);
-  await page.screenshot({ path: `${SHOTS}/home_bar.png` });
+  await shot(page, 'home_bar');
 
   await tab(page, '我的').click();
   await expect(page.getByRole('button', { name: '手机快速登录' })).toBeVisible();
@@ -51,8 +43,7 @@ test('the built-in tabs, then the server list; "我的" signed out opens the sig
 
   await tab(page, '会员福利').click();
   await expect(page.getByRole('heading', { name: '会员福利' })).toBeVisible();
-  await settled(page);
-  await page.screenshot({ path: `${SHOTS}/home_web_tab.png` });
+  await shot(page, 'home_web_tab');
 
   // The server's list is kept for the next start.
   await page.reload();
@@ -66,11 +57,10 @@ test('the cart asks an unbound account for the authorisation, then opens the hos
   const errors = collectErrors(page);
   await page.goto('/');
   await expect(page.getByText(HINT)).toBeVisible();
-  await page.evaluate((u) => window.__signIn!(u), { ...user, is_bind_tb: 0 });
+  await signIn(page, { ...user, is_bind_tb: 0 });
   await tab(page, '我的').click();
   await expect(tab(page, '我的')).toHaveAttribute('aria-selected', 'true');
-  await settled(page);
-  await page.screenshot({ path: `${SHOTS}/home_mine_tab.png` });
+  await shot(page, 'home_mine_tab');
 
   await tab(page, '淘宝购物车').click();
   await expect(page.getByRole('heading', { name: '申请淘宝授权' })).toBeVisible();
@@ -92,8 +82,7 @@ test('an event popup shows once and not again within its interval', async ({ pag
   const popup = page.getByRole('dialog', { name: '双十二返利翻倍活动弹窗' });
   await expect(popup).toBeVisible();
   await expect(popup.locator('img').last()).toBeVisible();
-  await settled(page);
-  await page.screenshot({ path: `${SHOTS}/popup_event.png` });
+  await shot(page, 'popup_event');
   await popup.getByRole('button', { name: '关闭' }).click();
   await expect(popup).toHaveCount(0);
 
@@ -113,14 +102,12 @@ test('the upgrade dialog and the free-order gift, stacked by priority', async ({
   const gift = page.getByRole('dialog', { name: '免单红包' });
   await expect(gift).toBeVisible();
   await expect(gift).toContainText(/\d{2}:\d{2}:\d{2} 后过期/);
-  await settled(page);
-  await page.screenshot({ path: `${SHOTS}/popup_free_order.png` });
+  await shot(page, 'popup_free_order');
   await gift.getByRole('button', { name: '关闭' }).click();
 
   const upgrade = page.getByRole('alertdialog', { name: '发现新版本 3.4.0' });
   await expect(upgrade).toBeVisible();
-  await settled(page);
-  await page.screenshot({ path: `${SHOTS}/popup_upgrade.png` });
+  await shot(page, 'popup_upgrade');
   await upgrade.getByRole('button', { name: '升级' }).click();
   await expect(upgrade).toHaveCount(0);
   await expect
@@ -135,8 +122,7 @@ test('the push dialog closes by itself after the settings and a return', async (
   await page.goto('/');
   const dialog = page.getByRole('dialog', { name: '开启通知' });
   await expect(dialog).toBeVisible();
-  await settled(page);
-  await page.screenshot({ path: `${SHOTS}/popup_push_authority.png` });
+  await shot(page, 'popup_push_authority');
   await dialog.getByRole('button', { name: '立即开启' }).click();
   await expect
     .poll(() => page.evaluate(() => window.__simulatedHost!.callsOf('jumpToPushSettingPage').length))
@@ -177,8 +163,7 @@ test('a subsidy handed off 6 s before a return is claimed and shows ¥2.0', asyn
   await expect(dialog).toContainText('返利补贴即将到账');
   const claims = await received(page, 'app/no-rebate-subsidy/confirm-subsidy');
   expect(claims.map((c) => c.body.param)).toEqual([{ item_id: '6512345678', secret: 'c2VjcmV0' }]);
-  await settled(page);
-  await page.screenshot({ path: `${SHOTS}/claim_success_dialog.png` });
+  await shot(page, 'claim_success_dialog');
   expect(
     await page.evaluate((key) => localStorage.getItem(key), storedKey('com.dravel.allowance_product_info')),
   ).toBeNull();

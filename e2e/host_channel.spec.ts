@@ -1,10 +1,7 @@
 import { expect, test } from '@playwright/test';
-import { asReturningUser, collectErrors, COMMON, received, reportedTopRoutes } from './support';
+import { collectErrors, COMMON, received, reportedTopRoutes, shotsIn, startAfresh } from './support';
 
-test.beforeEach(async ({ page }) => {
-  await asReturningUser(page);
-  await page.request.post('/__steer/reset');
-});
+test.beforeEach(({ page }) => startAfresh(page));
 
 test('the host starts the app on a guarded route while signed out: the sign-in page shows in its place', async ({
   page,
@@ -17,15 +14,7 @@ test('the host starts the app on a guarded route while signed out: the sign-in p
   // The launch setting is read once and leaves the address bar; routes never enter it.
   expect(new URL(page.url()).search).toBe('');
   expect(page.url()).not.toContain('collection');
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
-        .map((a) => a.finished),
-    ),
-  );
-  await page.screenshot({ path: 'e2e/screenshots/host_launch_guarded.png' });
+  await shotsIn('e2e/screenshots')(page, 'host_launch_guarded');
 
   // The route the host started on is its own: only later top routes go to its container.
   expect(await reportedTopRoutes(page)).toEqual([]);

@@ -1,12 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { asReturningUser, collectErrors, received } from './support';
+import { collectErrors, received, startAfresh } from './support';
 
 const SHOTS = '/tmp/mall';
 
-test.beforeEach(async ({ page }) => {
-  await asReturningUser(page);
-  await page.request.post('/__steer/reset');
-});
+test.beforeEach(({ page }) => startAfresh(page));
 
 const openRoute = (page: Page, route: string) => page.goto(`/?host_route=${encodeURIComponent(route)}`);
 const shown = (page: Page) => page.getByRole('tabpanel').and(page.locator(':visible'));

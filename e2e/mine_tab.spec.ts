@@ -1,41 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
-import { asReturningUser, collectErrors, fingerOn, received, user } from './support';
+import { collectErrors, fingerOn, openMineTab, received, shotsIn, startAfresh, user } from './support';
 
 const MISSION_POP = 'useraccount/mission/getMissionPop';
-/** A screenshot once every animation on the page has come to rest (dialogs fade in). */
-async function shot(page: Page, name: string) {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getTiming().iterations !== Infinity)
-        // A kept tab that is not shown draws nothing, so its own fades never end.
-        .filter((a) => (a.effect as KeyframeEffect | null)?.target?.checkVisibility() !== false)
-        .map((a) => a.finished.catch(() => {})),
-    ),
-  );
-  await page.screenshot({ path: `e2e/screenshots/mine_${name}.png` });
-}
-
-/** Signed in on the home page, then the mine tab; its header shows once the refresh answered. */
-async function openMineTab(page: Page) {
-  await page.goto('/');
-  await expect(page.getByText('粘贴商品链接，领优惠券拿返利')).toBeVisible();
-  await page.evaluate((u) => window.__signIn!(u), user);
-  await page.getByRole('tab', { name: '我的' }).click();
-  await expect(page.getByText('邀请码:CY7K2Q')).toBeVisible();
-}
+const shot = shotsIn('e2e/screenshots', { prefix: 'mine_' });
 
 const steerTask = (page: Page, popType: number, bonus: number) =>
   page.request.post('/__steer', {
     data: { path: MISSION_POP, body: { code: 200, msg: 'ok', data: { pop_type: popType, bonus } } },
   });
 
-test.beforeEach(async ({ page, context }) => {
-  await asReturningUser(page);
-  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  await page.request.post('/__steer/reset');
-});
+test.beforeEach(({ page }) => startAfresh(page, { clipboard: true }));
 
 test('the mine tab shows the user’s figures, refreshes on a pull and collapses its header', async ({
   page,

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { asReturningUser, collectErrors } from './support';
+import { asReturningUser, collectErrors, shotsIn } from './support';
 import { swipe } from './touch';
 
 const picture = (label: string) => `/pictures/sample.png?label=${encodeURIComponent(label)}`;
@@ -10,10 +10,7 @@ async function openPreview(page: Page, paths: string[], pathIndex: string) {
   await expect(page.getByTestId('photo-preview')).toBeVisible();
 }
 
-async function shot(page: Page, name: string) {
-  await page.waitForFunction(() => [...document.images].every((img) => img.complete));
-  await page.screenshot({ path: `/tmp/detail/${name}.png` });
-}
+const shot = shotsIn('/tmp/detail');
 
 test.beforeEach(async ({ page }) => {
   await asReturningUser(page);

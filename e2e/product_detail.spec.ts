@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { asReturningUser, collectErrors, received, user } from './support';
+import { collectErrors, received, shotsIn, signIn, startAfresh, steerTbBound } from './support';
 import { swipe } from './touch';
 
 const TB_VIDEO = '684512339012';
@@ -19,24 +19,14 @@ const detailPages = (page: Page) => page.getByTestId('detail-scroll');
 const detail = (page: Page) => detailPages(page).last();
 const video = (page: Page) => page.getByLabel('商品视频').last();
 
+const detailShot = shotsIn('/tmp/detail');
 async function shot(page: Page, name: string) {
   // The page has slid fully in.
   await expect.poll(async () => (await detail(page).boundingBox())?.x).toBe(0);
-  // Pictures in view only: lazy ones off screen never load.
-  await page.waitForFunction(() =>
-    [...document.images].every((img) => {
-      const r = img.getBoundingClientRect();
-      return img.complete || r.bottom <= 0 || r.top >= innerHeight || r.right <= 0 || r.left >= innerWidth;
-    }),
-  );
-  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
-  await page.screenshot({ path: `/tmp/detail/${name}.png` });
+  await detailShot(page, name);
 }
 
-test.beforeEach(async ({ page }) => {
-  await asReturningUser(page);
-  await page.request.post('/__steer/reset');
-});
+test.beforeEach(({ page }) => startAfresh(page));
 
 // The binding steered here must not reach the tests that follow.
 test.afterEach(async ({ page }) => {
@@ -97,16 +87,10 @@ test("a second detail page's preview leaves the first page's carousel put", asyn
 });
 
 test('"收藏" survives a reload and "立即购买" hands the product to Taobao', async ({ page }) => {
-  await page.request.post('/__steer', {
-    data: {
-      path: 'app/api/check-is-bind',
-      body: { code: 200, msg: 'success', data: { isBindTb: 1, client_id: 'tb-client' } },
-      times: -1,
-    },
-  });
+  await steerTbBound(page);
   await openFromHost(page, detailRoute(TB_VIDEO));
   await expect(page.getByText('宝贝评价(2.3万)')).toBeVisible();
-  await page.evaluate((u) => window.__signIn!(u), user);
+  await signIn(page);
   await page.getByRole('button', { name: '收藏' }).click();
   await expect(page.getByRole('button', { name: '已收藏' })).toBeVisible();
   await openFromHost(page, detailRoute(TB_VIDEO));

@@ -1,5 +1,13 @@
 import { expect, test } from '@playwright/test';
-import { asReturningUser, collectErrors, received, reportedTopRoutes, storedKey, user } from './support';
+import {
+  collectErrors,
+  received,
+  reportedTopRoutes,
+  signIn,
+  startAfresh,
+  steerTbBound,
+  storedKey,
+} from './support';
 
 const SEARCH = 'app/shopping/get-search-goods';
 const subsidyRecord = {
@@ -16,10 +24,7 @@ const subsidyRecord = {
   secret: 'sb-7f3a9c21e4',
 };
 
-test.beforeEach(async ({ page }) => {
-  await asReturningUser(page);
-  await page.request.post('/__steer/reset');
-});
+test.beforeEach(({ page }) => startAfresh(page));
 
 test('the host opens the product search: a typed keyword shows Taobao results, then JD loads its own', async ({
   page,
@@ -94,13 +99,7 @@ test('the allowance road pins the subsidy product, explains the subsidy and hand
     },
     [storedKey('com.dravel.allowance_product_info'), subsidyRecord] as const,
   );
-  await page.request.post('/__steer', {
-    data: {
-      path: 'app/api/check-is-bind',
-      body: { code: 200, msg: 'success', data: { isBindTb: 1, client_id: 'tb-client' } },
-      times: -1,
-    },
-  });
+  await steerTbBound(page);
   await page.goto(
     `/?host_route=${encodeURIComponent('/search-product?platform=1&keyword=雅诗兰黛&isFromAllowanceDialog=true')}`,
   );
@@ -121,7 +120,7 @@ test('the allowance road pins the subsidy product, explains the subsidy and hand
   await dialog.getByRole('button', { name: '我知道了' }).click();
   await expect(dialog).toBeHidden();
 
-  await page.evaluate((u) => window.__signIn!(u), user);
+  await signIn(page);
   const before = Date.now();
   await pinned.click();
   await expect

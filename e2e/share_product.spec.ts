@@ -1,57 +1,35 @@
 import { expect, test, type Page } from '@playwright/test';
-import { asReturningUser, collectErrors, received, user } from './support';
+import {
+  backToForeground,
+  collectErrors,
+  copy,
+  openHome,
+  received,
+  shotsIn,
+  signIn,
+  startAfresh,
+  steerTbBound,
+} from './support';
 
 const TB = '【淘宝】https://m.tb.cn/h.gZ7mT2Q 「南极人纯棉四件套全棉床单被套」点击链接直接打开';
 const PRODUCT = '684512339012';
 const POSTER = 'app/api/make-item-share-img';
 
-async function backToForeground(page: Page) {
-  await page.evaluate(() => {
-    window.__appLifecycle!.pause();
-    window.__appLifecycle!.resume();
-  });
-}
-
-async function shot(page: Page, name: string) {
-  await page.waitForFunction(
-    () =>
-      [...document.images]
-        // Pictures on screen: a lazy one further down never loads.
-        .filter((img) => {
-          const box = img.getBoundingClientRect();
-          return box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth;
-        })
-        .every((img) => img.complete) &&
-      document
-        .getAnimations()
-        .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
-  );
-  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
-  await page.screenshot({ path: `/tmp/sharing/${name}.png` });
-}
+const shot = shotsIn('/tmp/sharing');
 
 /** The coupon dialog of the Taobao sample, then its "分享赚". */
 async function openFromCouponDialog(page: Page) {
-  await page.evaluate((t) => navigator.clipboard.writeText(t), TB);
+  await copy(page, TB);
   await backToForeground(page);
   await page.getByRole('dialog', { name: '查券结果' }).getByRole('button', { name: '分享赚' }).click();
   await expect(page.getByText('分享图文至')).toBeVisible();
 }
 
-test.beforeEach(async ({ page, context }) => {
-  await asReturningUser(page);
-  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  await page.request.post('/__steer/reset');
-  await page.request.post('/__steer', {
-    data: {
-      path: 'app/api/check-is-bind',
-      body: { code: 200, msg: 'success', data: { isBindTb: 1, client_id: 'tb-client' } },
-      times: -1,
-    },
-  });
-  await page.goto('/');
-  await expect(page.getByText('粘贴商品链接，领优惠券拿返利')).toBeVisible();
-  await page.evaluate((u) => window.__signIn!(u), user);
+test.beforeEach(async ({ page }) => {
+  await startAfresh(page, { clipboard: true });
+  await steerTbBound(page);
+  await openHome(page);
+  await signIn(page);
 });
 
 test('the coupon dialog\'s "分享赚" opens the share page with text, poster and pictures', async ({
@@ -117,7 +95,7 @@ test("a product card's share button opens the share page for that product", asyn
   const errors = collectErrors(page);
   await page.goto('/?host_route=/search-product');
   await expect(page.getByText('搜索历史')).toBeVisible();
-  await page.evaluate((u) => window.__signIn!(u), user);
+  await signIn(page);
   await page.getByRole('textbox', { name: '搜索' }).fill('保温杯');
   await page.getByRole('textbox', { name: '搜索' }).press('Enter');
   const card = page.getByRole('feed', { name: '淘宝搜索结果' }).getByRole('link').first();

@@ -1,19 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
-import { asReturningUser, collectErrors, received, tapNotification } from './support';
+import {
+  backToForeground,
+  collectErrors,
+  isSignedIn,
+  received,
+  shotsIn,
+  startAfresh,
+  tapNotification,
+} from './support';
 
-const shots = process.env.SIGN_IN_SHOTS;
-async function shot(page: Page, name: string) {
-  if (!shots) return;
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
-        .map((a) => a.finished),
-    ),
-  );
-  await page.screenshot({ path: `${shots}/${name}.png` });
-}
+// Screenshots to look at, when a folder is given.
+const shot = shotsIn(process.env.SIGN_IN_SHOTS);
 
 async function startOnHome(page: Page) {
   await page.goto('/?host_route=/index');
@@ -21,13 +18,8 @@ async function startOnHome(page: Page) {
 }
 
 const signInPage = (page: Page) => page.getByRole('button', { name: '手机快速登录' });
-const isLogin = (page: Page) =>
-  page.evaluate(() => window.__simulatedHost!.callApp('com.dravel.cyxj/common_channel', 'getUserIsLogin'));
 
-test.beforeEach(async ({ page }) => {
-  await asReturningUser(page);
-  await page.request.post('/__steer/reset');
-});
+test.beforeEach(({ page }) => startAfresh(page));
 
 test('from a guarded route: phone and code sign in, the stand-in goes with its route, the route then opens its page, also after a reload', async ({
   page,
@@ -56,14 +48,14 @@ test('from a guarded route: phone and code sign in, the stand-in goes with its r
 
   // The sign-in page stood in the guarded route's place: both have gone, the home page is on top.
   await expect(page.getByText('粘贴商品链接，领优惠券拿返利')).toBeVisible();
-  expect(await isLogin(page)).toBe(true);
+  expect(await isSignedIn(page)).toBe(true);
   await tapNotification(page, '/collection?selectIndex=1');
   await expect(page.getByRole('tab', { name: '我的收藏' })).toBeVisible();
   const [sms] = await received(page, 'useraccount/security/getSmsCode');
   expect(sms?.body).toMatchObject({ param: { phone: '13812346621', sms_type: 1 } });
 
   await startOnHome(page);
-  expect(await isLogin(page)).toBe(true);
+  expect(await isSignedIn(page)).toBe(true);
   await tapNotification(page, '/collection?selectIndex=1');
   await expect(page.getByRole('tab', { name: '我的收藏' })).toBeVisible();
   expect(errors).toEqual([]);
@@ -89,8 +81,7 @@ test('WeChat for an account without phone binds a phone and returns where the si
 
   await expect(page.getByRole('heading', { name: '请绑定您的手机号' })).toBeVisible();
   // Back from WeChat is no trip to the background.
-  await page.evaluate(() => window.__appLifecycle!.pause());
-  await page.evaluate(() => window.__appLifecycle!.resume());
+  await backToForeground(page);
   await expect(page.getByText(/切换到后台/)).toHaveCount(0);
   await shot(page, 'fill_phone');
   await page.getByRole('textbox', { name: '手机号' }).fill('13900007777');
@@ -101,7 +92,7 @@ test('WeChat for an account without phone binds a phone and returns where the si
   await page.getByRole('button', { name: '绑定并登录' }).click();
 
   await expect(page.getByText('粘贴商品链接，领优惠券拿返利')).toBeVisible();
-  expect(await isLogin(page)).toBe(true);
+  expect(await isSignedIn(page)).toBe(true);
   const [bind] = await received(page, 'useraccount/security/bindNewPhone');
   const [grant] = await received(page, 'app/login/grant');
   expect(bind?.body).toMatchObject({ param: { phone: '13900007777', sms_code: 12345 } });
@@ -130,7 +121,7 @@ test('registering signs in and closes the three sign-in pages', async ({ page })
   await page.getByRole('button', { name: '注册' }).click();
 
   await expect(page.getByText('粘贴商品链接，领优惠券拿返利')).toBeVisible();
-  expect(await isLogin(page)).toBe(true);
+  expect(await isSignedIn(page)).toBe(true);
   const [sent] = await received(page, 'app/login/register');
   expect(sent?.body).toMatchObject({ param: { account, password: expect.stringMatching(/^[0-9a-f]{32}$/) } });
   expect(JSON.stringify(sent?.body)).not.toContain('pw123456');

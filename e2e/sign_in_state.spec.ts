@@ -1,5 +1,18 @@
 import { expect, test, type Page } from '@playwright/test';
-import { asReturningUser, callApp, collectErrors, received, tapNotification, user } from './support';
+import {
+  backToForeground,
+  callApp,
+  collectErrors,
+  copy,
+  isSignedIn,
+  received,
+  shotsIn,
+  startAfresh,
+  tapNotification,
+  user,
+} from './support';
+
+const shot = shotsIn('e2e/screenshots');
 
 const signOutNotices = (page: Page) =>
   page.evaluate(
@@ -23,10 +36,7 @@ async function startOnHome(page: Page) {
   await expect(page.getByText('粘贴商品链接，领优惠券拿返利')).toBeVisible();
 }
 
-test.beforeEach(async ({ page }) => {
-  await asReturningUser(page);
-  await page.request.post('/__steer/reset');
-});
+test.beforeEach(({ page }) => startAfresh(page));
 
 test('a host sign-in opens guarded pages; code 10000 signs out once and shows the sign-in page; a reload stays signed out', async ({
   page,
@@ -34,9 +44,9 @@ test('a host sign-in opens guarded pages; code 10000 signs out once and shows th
   const errors = collectErrors(page);
   await startOnHome(page);
 
-  expect(await callApp(page, 'getUserIsLogin')).toBe(false);
+  expect(await isSignedIn(page)).toBe(false);
   await callApp(page, 'updateAppLoginState', { userInfo: user });
-  expect(await callApp(page, 'getUserIsLogin')).toBe(true);
+  expect(await isSignedIn(page)).toBe(true);
 
   // A guarded route now opens its own page, not the sign-in page.
   await tapNotification(page, '/collection?selectIndex=1');
@@ -54,7 +64,7 @@ test('a host sign-in opens guarded pages; code 10000 signs out once and shows th
     expect.objectContaining({ code: 10000 }),
   ]);
   await expect(page.getByText('登录已过期，请重新登录')).toBeVisible();
-  expect(await callApp(page, 'getUserIsLogin')).toBe(false);
+  expect(await isSignedIn(page)).toBe(false);
   expect(await signOutNotices(page)).toBe(1);
 
   await expect(page.getByRole('button', { name: '手机快速登录' })).toBeVisible();
@@ -78,7 +88,7 @@ test('a host sign-in opens guarded pages; code 10000 signs out once and shows th
 
   // After a reload nobody is signed in, and the guarded page shows the sign-in page in its place.
   await startOnHome(page);
-  expect(await callApp(page, 'getUserIsLogin')).toBe(false);
+  expect(await isSignedIn(page)).toBe(false);
   await tapNotification(page, '/collection?selectIndex=1');
   await expect(page.getByRole('button', { name: '手机快速登录' })).toBeVisible();
   await expect(page.getByRole('tab', { name: '我的收藏' })).toHaveCount(0);
@@ -94,25 +104,13 @@ test('an unbound Taobao account is offered the authorisation before the hand-off
   await startOnHome(page);
   await callApp(page, 'updateAppLoginState', { userInfo: user });
 
-  await page.evaluate(() =>
-    navigator.clipboard.writeText(
-      '【淘宝】https://m.tb.cn/h.gZ7mT2Q 「南极人纯棉四件套全棉床单被套」点击链接直接打开',
-    ),
-  );
-  await page.evaluate(() => {
-    window.__appLifecycle!.pause();
-    window.__appLifecycle!.resume();
-  });
+  await copy(page, '【淘宝】https://m.tb.cn/h.gZ7mT2Q 「南极人纯棉四件套全棉床单被套」点击链接直接打开');
+  await backToForeground(page);
   await page.getByRole('dialog', { name: '查券结果' }).getByRole('button', { name: '领取优惠' }).click();
 
   await expect(page.getByRole('heading', { name: '申请淘宝授权' })).toBeVisible();
   await expect(page.getByText('获取返利优惠券需要进行淘宝授权')).toBeVisible();
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
-  );
-  await page.screenshot({ path: 'e2e/screenshots/confirm_tb_auth_dialog.png' });
+  await shot(page, 'confirm_tb_auth_dialog');
 
   // The success toast is soon replaced by the hand-off's own notice, so the road is checked instead.
   await page.getByRole('button', { name: '去授权' }).click();

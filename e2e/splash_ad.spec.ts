@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { asReturningUser, collectErrors, steerSplashAdOn, storedKey } from './support';
+import { collectErrors, startAfresh, steerSplashAdOn, storedKey } from './support';
 
 const HOME_HINT = '粘贴商品链接，领优惠券拿返利';
 const home = (page: Page) => page.getByText(HOME_HINT);
@@ -20,10 +20,7 @@ async function downloadAd(page: Page, version: number) {
     .toContain(`"version":${version}`);
 }
 
-test.beforeEach(async ({ page }) => {
-  await asReturningUser(page);
-  await page.request.post('/__steer/reset');
-});
+test.beforeEach(({ page }) => startAfresh(page));
 
 test('an advertisement stored by an earlier run shows for 3 s with "跳过 3", then the home page', async ({
   page,

@@ -1,13 +1,10 @@
 import { expect, test } from '@playwright/test';
-import { asReturningUser, collectErrors } from './support';
+import { collectErrors, startAfresh } from './support';
 
 const CONFIG = 'app/config/get-config';
 const HOME_HINT = '粘贴商品链接，领优惠券拿返利';
 
-test.beforeEach(async ({ page }) => {
-  await asReturningUser(page);
-  await page.request.post('/__steer/reset');
-});
+test.beforeEach(({ page }) => startAfresh(page));
 
 test("the home page's code and SQLite's wasm are fetched while the start-up steps still run", async ({
   page,

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { asReturningUser, callApp, collectErrors, received, tapNotification, user } from './support';
+import { collectErrors, isSignedIn, received, signIn, startAfresh, tapNotification } from './support';
 
 const CONFIG = 'app/config/get-config';
 const UPLOAD = 'receiver/batchSubmitAppUserView';
@@ -7,16 +7,7 @@ const HOME_HINT = '粘贴商品链接，领优惠券拿返利';
 
 const splashTitle = (page: Page) => page.getByRole('heading', { name: '橙柚小集' });
 
-async function isLogin(page: Page): Promise<unknown> {
-  // The home page serves the host's calls once it has installed its handler.
-  await page.waitForFunction(() => window.__simulatedHost?.hasAppHandler() === true);
-  return callApp(page, 'getUserIsLogin');
-}
-
-test.beforeEach(async ({ page }) => {
-  await asReturningUser(page);
-  await page.request.post('/__steer/reset');
-});
+test.beforeEach(({ page }) => startAfresh(page));
 
 test('"/" shows the splash until the start-up step has ended, then the home page in its place', async ({
   page,
@@ -107,18 +98,14 @@ test('a signed-in user is restored from the database after a reload', async ({ p
   const errors = collectErrors(page);
   await page.goto('/');
   await expect(page.getByText(HOME_HINT)).toBeVisible();
-  expect(await isLogin(page)).toBe(false);
-  await page.waitForFunction(() => window.__signIn !== undefined);
-  await page.evaluate((u) => window.__signIn!(u), user);
-  expect(await isLogin(page)).toBe(true);
+  expect(await isSignedIn(page)).toBe(false);
+  await signIn(page);
+  expect(await isSignedIn(page)).toBe(true);
 
-  // The stored row is written in the background: the reload comes once the page has gone quiet.
-  await page.evaluate(async () => {
-    for (let i = 0; i < 3; i++) await new Promise((r) => requestIdleCallback(r, { timeout: 1000 }));
-  });
+  // Stored by the time the sign-in is done: a reload right after keeps it.
   await page.reload();
   await expect(page.getByText(HOME_HINT)).toBeVisible();
-  expect(await isLogin(page)).toBe(true);
+  expect(await isSignedIn(page)).toBe(true);
 
   // A guarded route opens its own page, not the sign-in page.
   await tapNotification(page, '/collection?selectIndex=1', '20500118');

@@ -1,38 +1,22 @@
 import { expect, test, type Page } from '@playwright/test';
-import { asReturningUser, collectErrors, COMMON, received, storedKey } from './support';
+import {
+  backToForeground,
+  collectErrors,
+  copy,
+  hostSignsIn,
+  openHome,
+  received,
+  shotsIn,
+  startAfresh,
+  storedKey,
+} from './support';
 
 const READ_PAGE = '【淘宝】https://m.tb.cn/h.rD2pG5w 「轻薄羽绒服女短款」点击链接直接打开';
 const NEVER_FINISHES = '【淘宝】https://m.tb.cn/h.wT9nE0v 「加厚珊瑚绒毛毯」点击链接直接打开';
 const GRANTED = 'https://m.tb.cn/h.sB3yQ6v 雅诗兰黛精华露';
 
-async function copy(page: Page, text: string) {
-  await page.evaluate((t) => navigator.clipboard.writeText(t), text);
-}
-
-async function backToForeground(page: Page) {
-  await page.evaluate(() => {
-    window.__appLifecycle!.pause();
-    window.__appLifecycle!.resume();
-  });
-}
-
 /** Screenshots once the fade-in has finished and the pictures on screen are drawn. */
-async function shot(page: Page, name: string) {
-  await page.waitForFunction(() => {
-    const onScreen = [...document.images].filter((img) => {
-      const box = img.getBoundingClientRect();
-      return box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth;
-    });
-    return (
-      onScreen.every((img) => img.complete) &&
-      document
-        .getAnimations()
-        .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity)
-    );
-  });
-  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
-  await page.screenshot({ path: `e2e/screenshots/${name}.png` });
-}
+const shot = shotsIn('e2e/screenshots');
 
 const pendingSubsidy = (page: Page) =>
   page.evaluate((key) => {
@@ -40,27 +24,17 @@ const pendingSubsidy = (page: Page) =>
     return text === null ? null : (JSON.parse(JSON.parse(text) as string) as Record<string, unknown>);
   }, storedKey('com.dravel.allowance_product_info'));
 
-async function openHome(page: Page) {
-  await page.goto('/');
-  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
-  await page.evaluate(
-    (channel) =>
-      window.__simulatedHost!.callApp(channel, 'updateAppLoginState', {
-        userInfo: { user_id: '1024857', token: 'tk_e2e_subsidy', nickname: '橙子不酸', vip_level: 1 },
-      }),
-    COMMON,
-  );
+/** The home page with the sample user signed in by the host. */
+async function openHomeSignedIn(page: Page) {
+  await openHome(page);
+  await hostSignsIn(page, 'tk_e2e_subsidy');
 }
 
-test.beforeEach(async ({ page, context }) => {
-  await asReturningUser(page);
-  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  await page.request.post('/__steer/reset');
-});
+test.beforeEach(({ page }) => startAfresh(page, { clipboard: true }));
 
 test('check 2: the product page is read in the hidden reader and the subsidy offered', async ({ page }) => {
   const errors = collectErrors(page);
-  await openHome(page);
+  await openHomeSignedIn(page);
   await copy(page, READ_PAGE);
   await backToForeground(page);
 
@@ -104,7 +78,7 @@ test('check 2: the product page is read in the hidden reader and the subsidy off
 
 test('a page that never gives up the product ends in the search tip at 30 s', async ({ page }) => {
   await page.clock.install();
-  await openHome(page);
+  await openHomeSignedIn(page);
   await copy(page, NEVER_FINISHES);
   await backToForeground(page);
   await expect
@@ -123,7 +97,7 @@ test('a page that never gives up the product ends in the search tip at 30 s', as
 });
 
 test('check 3: the subsidy is granted at once in the allowance dialog', async ({ page }) => {
-  await openHome(page);
+  await openHomeSignedIn(page);
   await copy(page, GRANTED);
   await backToForeground(page);
   const dialog = page.getByRole('dialog', { name: '补贴商品' });

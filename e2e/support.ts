@@ -1,4 +1,4 @@
-import type { BrowserContext, Locator, Page } from '@playwright/test';
+import { expect, type BrowserContext, type Locator, type Page } from '@playwright/test';
 import { splashAdRecord, SPLASH_AD_PATH } from '../local_api/operations/splash_ad';
 
 export const COMMON = 'com.dravel.cyxj/common_channel';
@@ -11,6 +11,122 @@ export const user = {
   phone: '138****6621',
   is_bind_tb: 1,
 };
+
+/**
+ * Signs a user in through the app's own sign-in end, which stores the user (the sample user unless
+ * given); it waits for the test hook, as a page may show before the app has set it.
+ */
+export async function signIn(page: Page, who: Record<string, unknown> = user) {
+  await page.waitForFunction(() => window.__signIn !== undefined);
+  await page.evaluate((u) => window.__signIn!(u), who);
+}
+
+/** Whether the app tells the host a user is signed in (asked once the app serves the host's calls). */
+export async function isSignedIn(page: Page): Promise<unknown> {
+  await page.waitForFunction(() => window.__simulatedHost?.hasAppHandler() === true);
+  return callApp(page, 'getUserIsLogin');
+}
+
+/** The host signs the sample user in under `token`; unlike `signIn`, nothing is stored. */
+export const hostSignsIn = (page: Page, token: string) =>
+  callApp(page, 'updateAppLoginState', {
+    userInfo: { user_id: user.user_id, token, nickname: user.nickname, vip_level: 1 },
+  });
+
+/** The local API answers every Taobao binding check as bound, until reset. */
+export const steerTbBound = (page: Page) =>
+  page.request.post('/__steer', {
+    data: {
+      path: 'app/api/check-is-bind',
+      body: { code: 200, msg: 'success', data: { isBindTb: 1, client_id: 'tb-client' } },
+      times: -1,
+    },
+  });
+
+/** Started on "/": the home page, once its search bar shows. */
+export async function openHome(page: Page) {
+  await page.goto('/');
+  await expect(page.getByText('粘贴商品链接，领优惠券拿返利')).toBeVisible();
+}
+
+/** Signed in on the home page, then the mine tab; its header shows once the refresh answered. */
+export async function openMineTab(page: Page) {
+  await openHome(page);
+  await signIn(page);
+  await page.getByRole('tab', { name: '我的' }).click();
+  await expect(page.getByText('邀请码:CY7K2Q')).toBeVisible();
+}
+
+/**
+ * Each test starts as a returning user against a local API without steering or kept state, and
+ * where asked with the clipboard open to the page.
+ */
+export async function startAfresh(page: Page, { clipboard = false } = {}) {
+  await asReturningUser(page);
+  if (clipboard) await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  await page.request.post('/__steer/reset');
+}
+
+/** The user copies a text (the context grants clipboard writes). */
+export const copy = (page: Page, text: string) =>
+  page.evaluate((t) => navigator.clipboard.writeText(t), text);
+
+/** The user leaves the app and comes back to it. */
+export const backToForeground = (page: Page) =>
+  page.evaluate(() => {
+    window.__appLifecycle!.pause();
+    window.__appLifecycle!.resume();
+  });
+
+export interface SettleOptions {
+  /** Endless animations on screen (a list's loading spinner) must have stopped too. */
+  spinnersStopped?: boolean;
+}
+
+/**
+ * Waits until what is on screen is drawn and still: its pictures loaded, its transitions and fades
+ * ended, then a frame painted after the last change. What is not drawn (a kept tab, a picture
+ * further down that loads lazily) is not waited for; endless spinners turn on unless told.
+ */
+export async function settled(page: Page, { spinnersStopped = false }: SettleOptions = {}) {
+  await page.waitForFunction((stopped) => {
+    const shown = (element: Element) => {
+      if (!element.checkVisibility()) return false;
+      const box = element.getBoundingClientRect();
+      return (
+        box.width > 0 &&
+        box.height > 0 &&
+        box.bottom > 0 &&
+        box.top < innerHeight &&
+        box.right > 0 &&
+        box.left < innerWidth
+      );
+    };
+    const moving = document.getAnimations().some((a) => {
+      if (a.playState !== 'running') return false;
+      const target = (a.effect as KeyframeEffect | null)?.target;
+      if (target && !shown(target)) return false;
+      return stopped || a.effect?.getComputedTiming().endTime !== Infinity;
+    });
+    return !moving && [...document.images].filter(shown).every((img) => img.complete);
+  }, spinnersStopped);
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+}
+
+/**
+ * Screenshots to look at, into `folder` as "<prefix><name>.png", each once the page has settled;
+ * without a folder (a setting left unset) none are taken.
+ */
+export function shotsIn(
+  folder: string | undefined,
+  { prefix = '', ...settle }: SettleOptions & { prefix?: string } = {},
+) {
+  return async (page: Page, name: string) => {
+    if (!folder) return;
+    await settled(page, settle);
+    await page.screenshot({ path: `${folder}/${prefix}${name}.png` });
+  };
+}
 
 /** Calls the app on the common channel as the host would. */
 export const callApp = (page: Page, method: string, args?: unknown) =>

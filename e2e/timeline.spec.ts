@@ -1,29 +1,20 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { asReturningUser, collectErrors, fingerOn, received, reportedTopRoutes, user } from './support';
+import {
+  collectErrors,
+  fingerOn,
+  received,
+  reportedTopRoutes,
+  shotsIn,
+  signIn,
+  startAfresh,
+  steerTbBound,
+} from './support';
 
 const FEED = 'common/rebate-circle/get-select-item-list';
 const POSTER = 'app/api/make-item-share-img';
 
-/** Waits until what is on screen has loaded and stopped moving; pictures further down load lazily. */
-async function shot(page: Page, name: string) {
-  await page.waitForFunction(() => {
-    const onScreen = (el: Element | null) => {
-      if (!el) return false;
-      const r = el.getBoundingClientRect();
-      return r.width > 0 && r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth;
-    };
-    return (
-      [...document.images].every((img) => img.complete || !onScreen(img)) &&
-      document
-        .getAnimations()
-        .every(
-          (a) => a.playState !== 'running' || !onScreen((a.effect as KeyframeEffect | null)?.target ?? null),
-        )
-    );
-  });
-  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
-  await page.screenshot({ path: `/tmp/timeline/${name}.png` });
-}
+/** Screenshots once what is on screen has loaded and stopped moving; pictures further down load lazily. */
+const shot = shotsIn('/tmp/timeline', { spinnersStopped: true });
 
 const feedOf = (page: Page) => page.getByRole('feed', { name: '橙柚圈' });
 const postAt = (page: Page, n: number) => feedOf(page).getByRole('article').nth(n);
@@ -34,14 +25,8 @@ async function open(page: Page) {
 }
 
 async function signInBound(page: Page) {
-  await page.request.post('/__steer', {
-    data: {
-      path: 'app/api/check-is-bind',
-      body: { code: 200, msg: 'success', data: { isBindTb: 1, client_id: 'tb-client' } },
-      times: -1,
-    },
-  });
-  await page.evaluate((u) => window.__signIn!(u), user);
+  await steerTbBound(page);
+  await signIn(page);
 }
 
 async function pull(page: Page, feed: Locator) {
@@ -50,11 +35,7 @@ async function pull(page: Page, feed: Locator) {
   await finger.lift();
 }
 
-test.beforeEach(async ({ page, context }) => {
-  await asReturningUser(page);
-  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  await page.request.post('/__steer/reset');
-});
+test.beforeEach(({ page }) => startAfresh(page, { clipboard: true }));
 
 test('the feed pages to its end through three cursors, then a pull starts it over', async ({ page }) => {
   const errors = collectErrors(page);

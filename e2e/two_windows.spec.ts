@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { asReturningUser, callApp, collectErrors, user } from './support';
+import { asReturningUser, collectErrors, isSignedIn, signIn } from './support';
 
 const UPLOAD = 'receiver/batchSubmitAppUserView';
 const HOME_HINT = '粘贴商品链接，领优惠券拿返利';
@@ -16,11 +16,6 @@ async function homeReady(page: Page): Promise<void> {
 const record = (page: Page, names: string[]) =>
   page.evaluate((n) => window.__analytics!.recordPageViews(n), names);
 const stored = (page: Page) => page.evaluate(() => window.__analytics!.storedPageNames());
-
-async function isLogin(page: Page): Promise<unknown> {
-  await page.waitForFunction(() => window.__simulatedHost?.hasAppHandler() === true);
-  return callApp(page, 'getUserIsLogin');
-}
 
 test('two windows take turns with the database and keep what both wrote', async ({ context, page }) => {
   await asReturningUser(context);
@@ -47,8 +42,8 @@ test('two windows take turns with the database and keep what both wrote', async 
   await homeReady(second);
   await expect(notice(first)).toBeVisible();
   await record(second, ['second-1', 'second-2']);
-  await second.evaluate((u) => window.__signIn!(u), user);
-  expect(await isLogin(second)).toBe(true);
+  await signIn(second);
+  expect(await isSignedIn(second)).toBe(true);
 
   // Back in the first window: it takes the data back and starts again from what is stored.
   const reloaded = first.waitForEvent('load');
@@ -57,7 +52,7 @@ test('two windows take turns with the database and keep what both wrote', async 
   await late;
   await homeReady(first);
   await expect(notice(second)).toBeVisible();
-  expect(await isLogin(first)).toBe(true);
+  expect(await isSignedIn(first)).toBe(true);
   const all = ['first-1', 'first-2', 'first-3', 'first-4', 'second-1', 'second-2'];
   expect(await stored(first)).toEqual(expect.arrayContaining(all));
 

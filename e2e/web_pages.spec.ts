@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { asReturningUser, received, user } from './support';
+import { asReturningUser, backToForeground, received, signIn } from './support';
 
 const apiPort = process.env.E2E_API_PORT ?? '8787';
 
@@ -7,11 +7,6 @@ const apiPort = process.env.E2E_API_PORT ?? '8787';
 async function openWebPage(page: Page, title: string, url: string, isShowAppBar = true) {
   const route = '/web?' + new URLSearchParams({ title, url, isShowAppBar: String(isShowAppBar) }).toString();
   await page.goto('/?host_route=' + encodeURIComponent(route));
-}
-
-async function signIn(page: Page) {
-  await page.waitForFunction(() => window.__signIn !== undefined);
-  await page.evaluate((u) => window.__signIn!(u), user);
 }
 
 test.beforeEach(async ({ page }) => {
@@ -105,10 +100,7 @@ test('a page opens the push-permission dialog and hears the state it closed with
   const task = page.frameLocator('iframe[src*="task-new"]');
   await task.getByRole('button', { name: '去开启' }).click();
   await page.getByRole('button', { name: '立即开启' }).click();
-  await page.evaluate(() => {
-    window.__appLifecycle!.pause();
-    window.__appLifecycle!.resume();
-  });
+  await backToForeground(page);
   await expect(page.getByRole('dialog', { name: '开启通知' })).toHaveCount(0);
   await expect(task.getByText('消息通知已开启，金币稍后到账')).toBeVisible();
 });
