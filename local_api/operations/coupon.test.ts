@@ -41,6 +41,21 @@ describe('coupon operations', () => {
   });
 
   it.each([
+    ['a circle post', '690000000100', 'https://m.tb.cn/h.tL0q8Zs'],
+    ['a product of the search', '1900001', 'https://m.tb.cn/h.s900001'],
+    ['no sample product', '1234', undefined],
+  ])('share data ("check_type" 2) of %s', async (_, itemId, link) => {
+    const reply = await post('app/check-coupon/get-rebate', { check_type: 2, item_id: itemId, platform: 1 });
+    if (link === undefined) return expect(reply.code).toBe(400);
+    expect(reply.data).toMatchObject({
+      share_custom_short_link: link,
+      share_custom_tkl: expect.stringMatching(/ 打开淘宝App购买$/) as unknown,
+      title: expect.any(String) as unknown,
+      final_price_cent: expect.any(Number) as unknown,
+    });
+  });
+
+  it.each([
     ['https://m.tb.cn/h.sB3yQ6v', 3],
     ['/h5/tb/s/rD2pG5w', 2],
     ['/h5/tb/s/wT9nE0v', 2],

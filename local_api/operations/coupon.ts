@@ -2,9 +2,8 @@
 // per road of the coupon dialog. Copy a sample's text (README) and bring the app back to the
 // foreground to walk it.
 import { cover } from '../sample_pictures.ts';
+import { sampleShareInfo } from '../samples/share_lookup.ts';
 import type { HandlerTable, Json, JsonMap } from '../types.ts';
-import { searchProductById } from './search_goods.ts';
-import { timelineShareInfo } from './timeline.ts';
 
 interface Sample {
   /** A piece of the copied text that identifies the sample (its short link). */
@@ -312,32 +311,12 @@ function shareInfo(data: JsonMap): JsonMap {
   };
 }
 
-/** Share data of a product that is no coupon sample: a product circle post or a searched product. */
-function otherShareInfo(productId: string): JsonMap | null {
-  const post = timelineShareInfo(productId);
-  if (post) return post;
-  const found = searchProductById(productId);
-  if (!found) return null;
-  const code = `￥S${productId.slice(-6)}Qk￥`;
-  return {
-    share_custom_short_link: `https://m.tb.cn/h.s${productId.slice(-6)}`,
-    tkl: code,
-    share_custom_tkl: `${code} 打开淘宝App购买`,
-    cover_url: found.coverUrl,
-    title: found.title,
-    final_price_cent: found.finalPriceCent,
-    coupon_price_cent: found.couponPriceCent,
-    origin_price_cent: found.origin_price_cent,
-    commission_cent: found.commissionCent,
-  };
-}
-
 export const handlers: HandlerTable = {
   'app/check-coupon/get-rebate': ({ param }) => {
     const keyword = text(param.keyword);
     const sample = keyword ? findByKeyword(keyword) : findById(text(param.item_id));
     if (param.check_type === 2) {
-      const other = keyword ? null : otherShareInfo(text(param.item_id));
+      const other = keyword ? null : sampleShareInfo(text(param.item_id));
       if (other) return { data: other };
       if (!sample) return { code: 400, msg: '未查询到商品信息' };
       return { data: shareInfo(sample.data) };

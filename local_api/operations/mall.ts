@@ -1,6 +1,7 @@
 // The platform mall: each platform's selection, and the conversion of its rebate activity link.
 import type { HandlerTable } from '../types.ts';
-import { pagedReply, selectionOf } from './search_goods.ts';
+import { selectionOf } from '../samples/search_catalogue.ts';
+import { pagedReply } from './search_goods.ts';
 
 /** The activity links of the web-link table as built in, and the jumps they convert into. */
 const ACTIVITIES: Record<string, { link: (url: string) => boolean; jump: { urlType: number; url: string } }> =
