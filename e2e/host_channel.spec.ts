@@ -1,5 +1,14 @@
 import { expect, test } from '@playwright/test';
-import { collectErrors, COMMON, received, reportedTopRoutes, shotsIn, startAfresh } from './support';
+import {
+  collectErrors,
+  COMMON,
+  openHome,
+  received,
+  reportedTopRoutes,
+  shotsIn,
+  signIn,
+  startAfresh,
+} from './support';
 
 test.beforeEach(({ page }) => startAfresh(page));
 
@@ -20,6 +29,20 @@ test('the host starts the app on a guarded route while signed out: the sign-in p
   expect(await reportedTopRoutes(page)).toEqual([]);
   await page.goBack();
   await expect.poll(() => reportedTopRoutes(page)).toEqual(['/']);
+  expect(errors).toEqual([]);
+});
+
+test('the host starts the app on a guarded route with a user signed in before: the route’s own page shows', async ({
+  page,
+}) => {
+  const errors = collectErrors(page);
+  await openHome(page);
+  await signIn(page);
+  await page.goto('/?host_route=/collection%3FselectIndex%3D1');
+
+  await expect(page.getByRole('tab', { name: '我的收藏', selected: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: '手机快速登录' })).toHaveCount(0);
+  expect(await reportedTopRoutes(page)).toEqual([]);
   expect(errors).toEqual([]);
 });
 

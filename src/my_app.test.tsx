@@ -6,18 +6,24 @@ import { SpUtil } from './common/utils/sp_util';
 import { INSTALL_TIME_KEY, ORIGINAL_CHANNEL_KEY } from './main/first_run';
 import { MyApp, MyAppView } from './my_app';
 import { SplashKeys } from './pages/splash/splash_keys';
+import { UserInfoDbProvider } from './database/providers/user_info_db_provider';
+import type { MemoryDatabaseFileStore } from './platform/database_file';
 import { MemoryKeyValueStore } from './platform/key_value_store';
 import type { LocaleService } from './platform/locale';
 import { COMMON_CHANNEL } from './platform/native_host';
 import { SimulatedHost } from './platform/native_host/simulated_host';
+import { UserInfo } from './pojo/user_info';
 import { PageRoute } from './route/app_route';
 import { NavigatorState } from './route/navigator';
+import { reloadDatabase, useFreshDatabase } from './testing/fresh_database';
 import { installTestApp } from './testing/install_test_app';
+import { UserUtil } from './utils/user_util';
 import { OverlayDialogService } from './widgets/overlay/overlay_dialog_service';
 
 const FIRST_START = Date.UTC(2026, 0, 2, 3, 4, 5);
 
 let store: MemoryKeyValueStore;
+let files: MemoryDatabaseFileStore;
 
 function start(
   options: { channel?: string; initialRoute?: string; flavor?: string; locale?: LocaleService } = {},
@@ -31,6 +37,7 @@ function start(
   const { models } = installTestApp({
     hostTransport: host,
     keyValueStore: store,
+    databaseFileStore: files,
     ...(options.locale ? { locale: options.locale } : {}),
   });
   SpUtil.resetForTesting();
@@ -46,6 +53,7 @@ function start(
 describe('MyApp', () => {
   beforeEach(() => {
     store = new MemoryKeyValueStore();
+    files = useFreshDatabase();
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(FIRST_START);
   });
@@ -103,23 +111,38 @@ describe('MyApp', () => {
     [undefined, false],
     ['/share-product', true],
   ])(
-    'opens the splash page as the home; started on %s it is from the host: %s',
-    (initialRoute, fromNative) => {
+    'opens the splash page as the home and, on a first start, the consent dialog on top; started on %s it is from the host: %s',
+    async (initialRoute, fromNative) => {
       const { app } = start({ initialRoute });
       render(<MyAppView app={app} />);
       // Started by the host, its route opens above the splash page, which stays as the home and
-      // shows no picture of its own.
-      const names = fromNative ? ['/', '/share-product'] : ['/'];
+      // shows no picture of its own; the consent dialog comes above that route.
+      const names = fromNative ? ['/', '/share-product', 'policy_dialog'] : ['/', 'policy_dialog'];
       expect(screen.queryAllByRole('heading', { name: '橙柚小集', hidden: true })).toHaveLength(
         fromNative ? 0 : 1,
       );
-      expect(app.navigator.routes.map((r) => r.settings.name)).toEqual(names);
+      await act(() =>
+        vi.waitFor(() => expect(app.navigator.routes.map((r) => r.settings.name)).toEqual(names)),
+      );
       expect(screen.getAllByRole('main', { hidden: true })[0]?.hasAttribute('data-from-native')).toBe(
         fromNative,
       );
       expect(app.models.topRouteModel.topRouteName).toBe(names[names.length - 1]);
     },
   );
+
+  it('started by the host on a guarded route, opens it once the stored user is back', async () => {
+    start();
+    await new UserInfoDbProvider().insert(new UserInfo({ user_id: '1024857', token: 'tk_stored' }));
+    reloadDatabase();
+
+    const { app } = start({ initialRoute: '/collection' });
+    const signedInAtPush: [string, boolean][] = [];
+    app.navigator.addObserver({
+      didPush: (route) => signedInAtPush.push([route.settings.name, UserUtil.isLogin(app.models)]),
+    });
+    await vi.waitFor(() => expect(signedInAtPush).toEqual([['/collection', true]]));
+  });
 
   it('shows no corner banner in production', () => {
     render(<MyAppView app={start().app} />);

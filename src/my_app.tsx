@@ -84,12 +84,20 @@ export class MyApp {
     }
     if (this.navigator.routes.length === 0) {
       const isFromNative = getInitialRouteName() !== '/';
+      // Started by the host on a route of its own: the route table opens that route above the splash
+      // page once the stored user is back, so a guarded route knows who is signed in.
+      const hostRouteOpen = isFromNative
+        ? import('./utils/method_channel/host_launch').then(({ HostLaunch }) =>
+            HostLaunch.openStartRoute(this.navigator, this.models),
+          )
+        : undefined;
       void this.navigator.push(
         new PageRoute({
           settings: { name: '/' },
           builder: () => (
             <SplashPage
               isFromNative={isFromNative}
+              hostRouteOpen={hostRouteOpen}
               channelReady={this.firstRunDone}
               preloadHome={IndexPage.preload}
               preloadGuide={UserGuidePage.preload}
@@ -98,8 +106,6 @@ export class MyApp {
           transition: 'none',
         }),
       );
-      // Started by the host on a route of its own: the route table opens that route above the splash page.
-      if (isFromNative) void Routes.router.navigateTo(this.navigator, getInitialRouteName());
     }
   }
 

@@ -114,6 +114,21 @@ describe('SplashFlow', () => {
       expect(calls).toEqual(['links from cache']);
     });
 
+    it('started by the host, begins once the host’s route is open, so its dialog lies above it', async () => {
+      let open!: () => void;
+      const { deps, calls } = road({
+        isFromNative: true,
+        hostRouteOpen: new Promise<void>((resolve) => (open = resolve)),
+        hasConsented: async () => false,
+      });
+      const flow = new SplashFlow(deps);
+      await settle();
+      expect(calls).toEqual([]);
+      open();
+      await flow.consented;
+      expect(calls).toEqual(['links from cache', 'policy dialog', 'start-up']);
+    });
+
     it('a broken cache still shows the dialog', async () => {
       const { deps, calls } = road({
         hasConsented: async () => false,

@@ -10,6 +10,11 @@ export function nextRouteOf(splashVersion: number): '/index' | '/user-guide' {
 export interface SplashFlowDeps {
   /** Started by the host on a route of its own: the splash never moves. */
   isFromNative: boolean;
+  /**
+   * Started by the host: settles once its route is open above the splash. The consent step waits
+   * for it, so the dialog lies above that route and only later top routes count as reported.
+   */
+  hostRouteOpen?: Promise<unknown>;
   /** Whether the consent dialog was accepted in an earlier run. */
   hasConsented(): Promise<boolean>;
   /** The web links from the cache only, so the dialog's links open without a server call. */
@@ -57,6 +62,7 @@ export class SplashFlow {
 
   private async consent(): Promise<boolean> {
     const { deps } = this;
+    await deps.hostRouteOpen;
     const accepted = await deps.hasConsented().catch(() => false);
     if (accepted) return true;
     await deps.fillLinksFromCache().catch((error: unknown) => this.log(`cached web links: ${String(error)}`));

@@ -10,7 +10,7 @@ import { useNavigator, useRoute } from '../../route/root_navigator';
 import { Routes } from '../../route/routes';
 import { whenOnTop } from '../../route/when_on_top';
 import { H5UrlUtil } from '../../utils/h5_url_util';
-import { HostLaunch } from '../../utils/method_channel/host_launch';
+import { CommonChannelUtil } from '../../utils/method_channel/common_channel_util';
 import { SplashAdUtil } from '../../utils/splash_ad_util';
 import { LoadingController } from '../../widgets/loading/loading_controller';
 import { useBaseState } from '../base/base_state';
@@ -24,6 +24,8 @@ import { splashStartupServices } from './splash_startup_services';
 export interface SplashPageProps {
   /** True when the native host started the app on a route other than "/". */
   isFromNative: boolean;
+  /** Started by the host: settles once the stored user is back and its route open above the splash. */
+  hostRouteOpen?: Promise<void>;
   /** Settles once the root knows the install channel. */
   channelReady?: Promise<unknown>;
   /** Starts loading the home page's code, so the splash gives way straight to a drawn page. */
@@ -59,13 +61,20 @@ const s = {
  * goes to the next page. Started by the host it shows nothing of its own and stays under the host's
  * route, serving the host's calls and reporting its top routes.
  */
-export function SplashPage({ isFromNative, channelReady, preloadHome, preloadGuide }: SplashPageProps) {
+export function SplashPage({
+  isFromNative,
+  hostRouteOpen,
+  channelReady,
+  preloadHome,
+  preloadGuide,
+}: SplashPageProps) {
   const models = useModels();
   const navigator = useNavigator();
   const route = useRoute();
   useBaseState({ pageName: 'splash' });
   useEffect(() => {
-    if (isFromNative) HostLaunch.serveHostCalls(models);
+    // The host's calls are served from the first frame on.
+    if (isFromNative) CommonChannelUtil.setMethodCallHandler({ models });
   }, [isFromNative, models]);
 
   // Kept across a remount of the same page, so the road runs once; `alive` follows the mount.
@@ -81,10 +90,12 @@ export function SplashPage({ isFromNative, channelReady, preloadHome, preloadGui
     const first = flow.current === null;
     flow.current ??= new SplashFlow({
       isFromNative,
+      hostRouteOpen,
       hasConsented: () => SpUtil.getBool(SplashKeys.isShowPoliceDialog),
       fillLinksFromCache: () => H5UrlUtil.initH5Url(models.h5UrlModel, { isUpdateFromServer: false }),
       showPolicyDialog: () => showPolicyDialog(navigator),
-      runStartup: () => runSplashStartup(models, splashStartupServices(navigator), { channelReady }),
+      runStartup: () =>
+        runSplashStartup(models, splashStartupServices(navigator, hostRouteOpen), { channelReady }),
       readSplashVersion: () => SpUtil.getInt(SplashKeys.splashVersion),
       preload: async (next) => (next === '/user-guide' ? preloadGuide : preloadHome)?.(),
       move: (next) => {
@@ -107,15 +118,18 @@ export function SplashPage({ isFromNative, channelReady, preloadHome, preloadGui
     }
     let stopReports: (() => void) | undefined;
     if (isFromNative) {
-      void current.consented.then((ok) => {
-        if (ok && alive.current) stopReports = HostLaunch.reportTopRoutes(models);
+      // Loaded only when the host started the app.
+      void current.consented.then(async (ok) => {
+        if (!ok) return;
+        const { HostLaunch } = await import('../../utils/method_channel/host_launch');
+        if (alive.current) stopReports = HostLaunch.reportTopRoutes(models);
       });
     }
     return () => {
       alive.current = false;
       stopReports?.();
     };
-  }, [models, navigator, route, isFromNative, channelReady, preloadHome, preloadGuide]);
+  }, [models, navigator, route, isFromNative, hostRouteOpen, channelReady, preloadHome, preloadGuide]);
 
   return (
     <main style={s.page} aria-label="启动页" data-from-native={isFromNative || undefined}>

@@ -14,14 +14,20 @@ import type { SplashStartupServices } from './splash_startup';
 
 export const DEVICE_ID_RATIONALE = '橙柚小集需要获取你手机的信息，以便为您提供更好的定制化服务';
 
-/** The start-up step wired to the app's host channel, SDKs, database and servers; dialogs on `navigator`. */
-export function splashStartupServices(navigator: NavigatorState): SplashStartupServices {
+/**
+ * The start-up step wired to the app's host channel, SDKs, database and servers; dialogs on
+ * `navigator`. A host's start route has brought the stored user back already (`userRestored`).
+ */
+export function splashStartupServices(
+  navigator: NavigatorState,
+  userRestored?: Promise<void>,
+): SplashStartupServices {
   return {
     osVersion: () => getDeviceInfo().osVersion(),
     getNetworkType: () => CommonChannelUtil.getNetworkType(),
     initWechat: () => WechatManager.getInstance().init(),
     initSdk: () => CommonChannelUtil.initSDK(),
-    initUserInfoFromDatabase: (models) => UserUtil.initUserInfoFromDatabase(models),
+    initUserInfoFromDatabase: (models) => userRestored ?? UserUtil.initUserInfoFromDatabase(models),
     canOpen: (url) => getUrlLauncher().canOpen(url),
     shouldCheckReview: (models) => ReviewUtil.shouldCheckReview(models),
     getReviewStateFromServer: (models) => ReviewUtil.getReviewStateFromServer(models),

@@ -1,13 +1,22 @@
 import { LogUtil } from '../../common/utils/log_util';
+import { getInitialRouteName } from '../../platform/native_host';
 import { getAppModels, type AppModels } from '../../provider_model/app_models';
-import { CommonChannelUtil } from './common_channel_util';
+import type { NavigatorState } from '../../route/navigator';
+import { Routes } from '../../route/routes';
+import { UserUtil } from '../user_util';
 import { NativeContainerChannelUtil } from './native_container_channel_util';
 
-/** What the splash page does when the host started the app on a route of its own. */
+/** What the app does when the host started it on a route of its own; loaded only then. */
 export const HostLaunch = {
-  /** The host's calls are served from the first frame on. */
-  serveHostCalls(models: AppModels = getAppModels()): void {
-    CommonChannelUtil.setMethodCallHandler({ models });
+  /**
+   * Opens the host's route above the splash page once the stored user is back, so a sign-in guard
+   * knows who is signed in. Never fails: without the stored user, the route opens signed out.
+   */
+  async openStartRoute(navigator: NavigatorState, models: AppModels): Promise<void> {
+    await UserUtil.initUserInfoFromDatabase(models).catch((error: unknown) =>
+      LogUtil.e(`stored user unreadable: ${String(error)}`),
+    );
+    void Routes.router.navigateTo(navigator, getInitialRouteName());
   },
 
   /**
