@@ -22,11 +22,13 @@ test('the mine tab shows the user’s figures, refreshes on a pull and collapses
   await expect(header.getByLabel('可提现返利金额')).toHaveText('56.8元');
   await expect(header.getByText('红包卡券(3)')).toBeVisible();
   await expect(header.getByText('再邀 2 位好友升级黄金会员')).toBeVisible();
-  await expect(page.getByText('即将到账(2)')).toBeVisible();
-  await expect(page.getByText('￥19.9')).toBeVisible();
-  await expect(page.getByText('109.9元')).toBeVisible();
-  await expect(page.getByText('15.9元')).toBeVisible();
-  await expect(page.getByRole('button', { name: '我的收藏' })).toBeVisible();
+  // The home tab stays mounted under it and shows prices of its own.
+  const tab = page.getByRole('feed', { name: '我的' });
+  await expect(tab.getByText('即将到账(2)')).toBeVisible();
+  await expect(tab.getByText('￥19.9')).toBeVisible();
+  await expect(tab.getByText('109.9元')).toBeVisible();
+  await expect(tab.getByText('15.9元')).toBeVisible();
+  await expect(tab.getByRole('button', { name: '我的收藏' })).toBeVisible();
   await page.evaluate(() => document.fonts.ready);
   await shot(page, 'tab');
 
