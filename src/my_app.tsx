@@ -25,7 +25,13 @@ import { OverlayLayer } from './widgets/overlay/overlay_layer';
 import { overlayDialogService, type OverlayDialogService } from './widgets/overlay/overlay_dialog_service';
 import './my_app.css';
 
-const IndexPage = page(() => import('./pages/index/index_page').then((m) => m.IndexPage));
+// With the home tab's code: a page that suspends for it shows nothing until React's reveal throttle lets it.
+const IndexPage = page(() =>
+  import('./pages/index/index_page').then(async (m) => {
+    await m.preloadHomeTab().catch(() => undefined);
+    return m.IndexPage;
+  }),
+);
 
 /** The routes of the pages the root owns: the splash page and the home shell. */
 export function defineRootRoutes(router: AppRouter): void {

@@ -1,6 +1,9 @@
 // Start-up benchmark: the production app against a bare React + antd-mobile page, built the same
 // way and measured alternately in one Chromium run, at phone size with 4x CPU throttling.
-// `npm run bench:startup [-- --runs 11]`. Prints medians of cold and warm starts and the ratios.
+// `npm run bench:startup [-- --runs 11] [-- --also <dir>]`. Prints medians of cold and warm starts and
+// the ratios. `--also` measures a second production build of the app in the same turns (a build of
+// main, say, to compare a change against it in the same conditions). Ports: BENCH_API_PORT,
+// BENCH_APP_PORT (and the two after it).
 import { spawnSync } from 'node:child_process';
 import { readFileSync, existsSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
@@ -12,13 +15,19 @@ import { chromiumPath, launchArgs, seedReturningUser } from './browser.mjs';
 import { localApiArgs, startGroup, stopGroup, viteArgs } from '../procs.mjs';
 import { median, waitFor } from './stats.mjs';
 
-const runs = Number(process.argv[process.argv.indexOf('--runs') + 1]) || 7;
+const option = (name) => {
+  const at = process.argv.indexOf(name);
+  return at > 0 ? process.argv[at + 1] : undefined;
+};
+const runs = Number(option('--runs')) || 7;
+const alsoOut = option('--also') && resolve(option('--also'));
 const apiPort = process.env.BENCH_API_PORT ?? '8790';
 const appPort = Number(process.env.BENCH_APP_PORT ?? 4190);
 const barePort = appPort + 1;
+const alsoPort = appPort + 2;
 const appOut = resolve('dist-bench/app');
 const bareOut = resolve('dist-bench/bare');
-const MARKER = '复制商品链接，回来自动查券';
+const MARKER = '粘贴商品链接，领优惠券拿返利';
 
 const appBuild = spawnSync(
   process.execPath,
@@ -40,6 +49,8 @@ const env = { ...process.env, LOCAL_API_PORT: apiPort };
 const api = startGroup(localApiArgs, env);
 process.env.LOCAL_API_PORT = apiPort;
 const appServer = await preview({ build: { outDir: appOut }, preview: { port: appPort }, logLevel: 'warn' });
+const alsoServer =
+  alsoOut && (await preview({ build: { outDir: alsoOut }, preview: { port: alsoPort }, logLevel: 'warn' }));
 const bareServer = await preview({
   configFile: false,
   root: resolve('scripts/bench/bare'),
@@ -129,8 +140,9 @@ async function measure(context, target) {
 const targets = [
   { name: 'bare', url: `http://127.0.0.1:${barePort}/`, outDir: bareOut },
   { name: 'app', url: `http://127.0.0.1:${appPort}/`, outDir: appOut },
+  ...(alsoOut ? [{ name: 'also', url: `http://127.0.0.1:${alsoPort}/`, outDir: alsoOut }] : []),
 ];
-const samples = { bare: { cold: [], warm: [] }, app: { cold: [], warm: [] } };
+const samples = Object.fromEntries(targets.map((t) => [t.name, { cold: [], warm: [] }]));
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: launchArgs });
 try {
   await waitFor(`http://127.0.0.1:${apiPort}/__steer/received`);
@@ -154,6 +166,7 @@ try {
 } finally {
   await browser.close();
   await appServer.close();
+  await alsoServer?.close();
   await bareServer.close();
   stopGroup(api);
 }
@@ -161,31 +174,43 @@ try {
 const kb = (n) => `${(n / 1024).toFixed(0)} KB`;
 const ms = (n) => `${Math.round(n)} ms`;
 console.log(`\nmedians of ${runs} runs, 375x667, 4x CPU throttling`);
+const names = targets.map((t) => t.name);
+const row = (label, cells) => console.log(label.padEnd(18) + cells.map((c) => c.padEnd(30)).join(''));
 for (const start of ['cold', 'warm']) {
   const m = (name, pick) => median(samples[name][start].map(pick));
   const barePaint = m('bare', (s) => s.fcp);
-  const appPaint = m('app', (s) => s.fcp);
-  const appHome = m('app', (s) => s.visible);
-  console.log(`\n${start} start        bare         app`);
-  console.log(
-    `first paint       ${ms(barePaint).padEnd(12)} ${ms(appPaint)} (${(appPaint / barePaint).toFixed(2)}x)`,
+  const each = (cell) => names.map(cell);
+  row(`\n${start} start`.slice(1), names);
+  row(
+    'first paint',
+    each((n) => {
+      const paint = m(n, (s) => s.fcp);
+      return n === 'bare' ? ms(paint) : `${ms(paint)} (${(paint / barePaint).toFixed(2)}x)`;
+    }),
   );
-  console.log(
-    `home visible      ${'-'.padEnd(12)} ${ms(appHome)} (${(appHome / barePaint).toFixed(2)}x bare paint)`,
+  row(
+    'home visible',
+    each((n) => {
+      if (n === 'bare') return '-';
+      const home = m(n, (s) => s.visible);
+      return `${ms(home)} (${(home / barePaint).toFixed(2)}x bare paint)`;
+    }),
   );
-  console.log(
-    `long tasks        ${String(m('bare', (s) => s.longTasks)).padEnd(12)} ${m('app', (s) => s.longTasks)}`,
+  row(
+    'long tasks',
+    each((n) => String(m(n, (s) => s.longTasks))),
   );
-  console.log(
-    `longest task      ${ms(m('bare', (s) => s.longest)).padEnd(12)} ${ms(m('app', (s) => s.longest))}`,
+  row(
+    'longest task',
+    each((n) => ms(m(n, (s) => s.longest))),
   );
-  console.log(
-    `blocking time     ${ms(m('bare', (s) => s.blocking)).padEnd(12)} ${ms(m('app', (s) => s.blocking))}`,
+  row(
+    'blocking time',
+    each((n) => ms(m(n, (s) => s.blocking))),
   );
-  for (const kind of ['js', 'css', 'wasm', 'other']) {
-    const label = `${kind} before home`.padEnd(18);
-    console.log(
-      `${label}${kb(m('bare', (s) => s.bytes[kind])).padEnd(12)} ${kb(m('app', (s) => s.bytes[kind]))}`,
+  for (const kind of ['js', 'css', 'wasm', 'other'])
+    row(
+      `${kind} before home`,
+      each((n) => kb(m(n, (s) => s.bytes[kind]))),
     );
-  }
 }

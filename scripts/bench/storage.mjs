@@ -21,7 +21,7 @@ const apiPort = process.env.BENCH_API_PORT ?? '8792';
 const appPort = process.env.BENCH_APP_PORT ?? '4192';
 const outDir = resolve('dist-bench/storage');
 const UPLOAD = 'receiver/batchSubmitAppUserView';
-const MARKER = '复制商品链接，回来自动查券';
+const MARKER = '粘贴商品链接，领优惠券拿返利';
 // Past the 3 s count check that follows the last insert.
 const AFTER_LAST_MS = 4000;
 

@@ -6,7 +6,7 @@ function BarePage() {
   return (
     <div>
       <NavBar back={null}>bare</NavBar>
-      <p style={{ padding: 16, fontSize: 17 }}>复制商品链接，回来自动查券</p>
+      <p style={{ padding: 16, fontSize: 17 }}>粘贴商品链接，领优惠券拿返利</p>
       <Button color="primary">OK</Button>
     </div>
   );

@@ -24,6 +24,8 @@ import { IndexTabsController } from './index_tabs_controller';
 import { appTbCartRoad, openTbCart } from './tb_cart_road';
 import { useIndexDuties } from './use_index_duties';
 
+export { preloadHomeTab } from './index_tab_pages';
+
 const s = {
   page: {
     height: '100%',

@@ -18,6 +18,9 @@ const HomeTab = page(() => import('./tabs/mall/recommend_tab').then((m) => m.Rec
 const MineTab = page(() => import('./tabs/mine/mine_tab').then((m) => m.MineTab));
 const WebTab = page(() => import('./tabs/h5_tab').then((m) => m.H5Tab));
 
+/** The home page opens on the home tab: with its code loaded first, the page's first frame draws it. */
+export const preloadHomeTab = (): Promise<unknown> => HomeTab.preload();
+
 /** The cart opens in the host's cart page and never shows as a tab. */
 function EmptyTabPage(_: TabPageProps) {
   return null;
