@@ -4,6 +4,7 @@ import { loadEnv, type Plugin, type ProxyOptions } from 'vite';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { themeStyleSheet } from './src/common/theme/app_theme.ts';
+import { EARLY_SQL_WASM } from './src/main/early_sql_wasm.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
@@ -22,7 +23,8 @@ const passBreakage: ProxyOptions['configure'] = (proxy) => {
 
 /**
  * SQLite's glue script and wasm are fetched while the entry script loads, not after it has run:
- * the start path waits for the database.
+ * the start path waits for the database. A script in the head starts compiling the wasm at once
+ * (off the main thread) and leaves the compile for the engine to take.
  */
 function preloadSqlEngine(): Plugin {
   return {
@@ -38,21 +40,11 @@ function preloadSqlEngine(): Plugin {
         const glue = Object.values(ctx.bundle).find(
           (out) => out.type === 'chunk' && out.moduleIds.some((id) => /sql-wasm-browser\.js$/.test(id)),
         )?.fileName;
+        // The engine compiles again when this one fails, so its failure is no unhandled rejection.
+        const compile = (href: string) =>
+          `(window[${JSON.stringify(EARLY_SQL_WASM)}] = WebAssembly.compileStreaming(fetch(${JSON.stringify(href)}))).catch(function () {});`;
         return [
-          ...(wasm
-            ? [
-                {
-                  tag: 'link',
-                  attrs: {
-                    rel: 'preload',
-                    href: `/${wasm}`,
-                    as: 'fetch',
-                    type: 'application/wasm',
-                    crossorigin: '',
-                  },
-                },
-              ]
-            : []),
+          ...(wasm ? [{ tag: 'script', children: compile(`/${wasm}`) }] : []),
           ...(glue
             ? [{ tag: 'link', attrs: { rel: 'modulepreload', href: `/${glue}`, crossorigin: '' } }]
             : []),

@@ -13,8 +13,14 @@ function isSound(raw: SqlJsDatabase): boolean {
 }
 
 /** Reads the stored file as `writer`; a damaged one is kept aside and a new database starts. */
-async function readCopy(store: DatabaseFileStore, file: DatabaseFile, writer: string): Promise<DatabaseCopy> {
+async function readCopy(
+  store: DatabaseFileStore,
+  engine: DatabaseFile | Promise<DatabaseFile>,
+  writer: string,
+): Promise<DatabaseCopy> {
+  // The stored file is read while SQLite may still be loading.
   const bytes = await store.read(DATABASE_NAME, writer);
+  const file = await engine;
   if (bytes) {
     let raw: SqlJsDatabase | null = null;
     try {
@@ -30,13 +36,19 @@ async function readCopy(store: DatabaseFileStore, file: DatabaseFile, writer: st
   return { raw: file.open(null), stored: null };
 }
 
-/** The stored file, read as `writer` and brought to the current version. */
+/**
+ * The stored file, read as `writer` and brought to the current version. `engine` may still be
+ * loading: the file is read meanwhile.
+ */
 export async function openDatabaseFile(
   store: DatabaseFileStore,
-  file: DatabaseFile,
+  engine: DatabaseFile | Promise<DatabaseFile>,
   writer: string,
 ): Promise<DatabaseCopy> {
-  const copy = await readCopy(store, file, writer);
+  // Awaited below; a failure while the file is read is not unhandled meanwhile.
+  Promise.resolve(engine).catch(() => undefined);
+  const copy = await readCopy(store, engine, writer);
+  const file = await engine;
   let taken!: () => void;
   const takenOver = new Promise<never>((_, reject) => {
     taken = () => reject(new Error('the database file was taken over by another window while it opened'));
@@ -44,7 +56,7 @@ export async function openDatabaseFile(
   const db = new AppDatabase(file, taken);
   db.attach(copy);
   try {
-    await Promise.race([upgrade(db), takenOver]);
+    await Promise.race([upgrade(db, copy.stored === null), takenOver]);
   } catch (error) {
     db.close();
     throw error;
@@ -52,11 +64,12 @@ export async function openDatabaseFile(
   return (await db.detach())!;
 }
 
-async function upgrade(db: AppDatabase): Promise<void> {
+/** `isNew`: no file was stored, so there is nothing older to bring up to date. */
+async function upgrade(db: AppDatabase, isNew: boolean): Promise<void> {
   const rows = await db.rawQuery('PRAGMA user_version');
   const oldVersion = Number(rows[0]?.user_version ?? 0);
   if (oldVersion < DATABASE_VERSION) {
-    await upgradeDatabase(db, oldVersion);
+    if (!isNew) await upgradeDatabase(db, oldVersion);
     await db.execute(`PRAGMA user_version = ${DATABASE_VERSION}`);
   } else if (oldVersion > DATABASE_VERSION) {
     await db.execute(`PRAGMA user_version = ${DATABASE_VERSION}`);

@@ -117,9 +117,10 @@ export class WindowDatabase {
 
   private async openFirst(): Promise<AppDatabase> {
     await this.whenOwner();
-    const file = await this.file();
-    const db = new AppDatabase(file, () => this.takenOver());
-    db.attach(await openDatabaseFile(this.store, file, this.writer));
+    const file = this.file();
+    const copy = await openDatabaseFile(this.store, file, this.writer);
+    const db = new AppDatabase(await file, () => this.takenOver());
+    db.attach(copy);
     this.database = db;
     return db;
   }
@@ -150,7 +151,7 @@ export class WindowDatabase {
     if (database) {
       // Held before: the file is read again, as another window may have changed it.
       try {
-        database.attach(await openDatabaseFile(this.store, await this.file(), this.writer));
+        database.attach(await openDatabaseFile(this.store, this.file(), this.writer));
       } catch (error) {
         LogUtil.e(`reopening the database failed: ${String(error)}`);
         held?.release();

@@ -12,6 +12,7 @@ import { openLoginAboveFirstRoute } from '../utils/http/login_redirect';
 import { installSessionHooks } from '../utils/http/session_hooks';
 import { UserUtil } from '../utils/user_util';
 import { browserPlatform, type BrowserPlatform } from './browser_platform';
+import { earlySqlWasm } from './early_sql_wasm';
 import { installPlatform, type PlatformServices } from './platform_services';
 
 /**
@@ -48,7 +49,7 @@ export interface ComposedApp {
 export function composeApp(platform: BrowserPlatform = browserPlatform()): ComposedApp {
   // SQLite compiles beside the rest of the start; the first database call waits for it, and retries
   // a load that failed here.
-  loadSqlEngine().catch(() => undefined);
+  loadSqlEngine(earlySqlWasm()).catch(() => undefined);
   // The flavour comes from the build: `npm run build` is production unless VITE_FLAVOR says otherwise.
   const flavor = buildFlavor();
   FlavorConfig.create(flavor, buildFlavorName(flavor));
@@ -56,6 +57,8 @@ export function composeApp(platform: BrowserPlatform = browserPlatform()): Compo
   // One window at a time holds the database; asked first, as the app starts only in that window.
   const windowDatabase = SqlManager.windowDatabase;
   windowDatabase.start();
+  // Opened at once, beside the first render: the splash's start-up waits for the stored user.
+  windowDatabase.get().catch(() => undefined);
   // Taken back from another window: every view reads the stored data afresh.
   windowDatabase.onReopened(() => window.location.reload());
   const tracker = new TrackerStackObserver();
