@@ -27,9 +27,13 @@ const passBreakage: ProxyOptions['configure'] = (proxy) => {
  * (off the main thread) and leaves the compile for the engine to take.
  */
 function preloadSqlEngine(): Plugin {
+  let base = '/';
   return {
     name: 'preload-sql-engine',
     apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
     transformIndexHtml: {
       order: 'post',
       handler(_html, ctx) {
@@ -42,11 +46,11 @@ function preloadSqlEngine(): Plugin {
         )?.fileName;
         // The engine compiles again when this one fails, so its failure is no unhandled rejection.
         const compile = (href: string) =>
-          `(window[${JSON.stringify(EARLY_SQL_WASM)}] = WebAssembly.compileStreaming(fetch(${JSON.stringify(href)}))).catch(function () {});`;
+          `(window[Symbol.for(${JSON.stringify(EARLY_SQL_WASM)})] = WebAssembly.compileStreaming(fetch(${JSON.stringify(href)}))).catch(function () {});`;
         return [
-          ...(wasm ? [{ tag: 'script', children: compile(`/${wasm}`) }] : []),
+          ...(wasm ? [{ tag: 'script', children: compile(`${base}${wasm}`) }] : []),
           ...(glue
-            ? [{ tag: 'link', attrs: { rel: 'modulepreload', href: `/${glue}`, crossorigin: '' } }]
+            ? [{ tag: 'link', attrs: { rel: 'modulepreload', href: `${base}${glue}`, crossorigin: '' } }]
             : []),
         ].map((tag) => ({ ...tag, injectTo: 'head' as const }));
       },

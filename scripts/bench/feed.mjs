@@ -1,6 +1,7 @@
 // The home feed: scrolls 1,000 cards of the test build against the local API, at phone size with
 // 4x CPU throttling, and reports the long tasks (over 50 ms) seen while scrolling.
-// `npm run bench:feed [-- --cards 1000]`. Ports: BENCH_FEED_API_PORT, BENCH_FEED_PORT.
+// `npm run bench:feed [-- --cards 1000] [-- --no-build]` (`--no-build` measures the last build again, so
+// that runs of two checkouts can take turns). Ports: BENCH_FEED_API_PORT, BENCH_FEED_PORT.
 import { spawnSync } from 'node:child_process';
 import { resolve } from 'node:path';
 import { chromium } from '@playwright/test';
@@ -18,16 +19,22 @@ const port = process.env.BENCH_FEED_PORT ?? '4196';
 const outDir = resolve('dist-bench/feed');
 const env = { ...process.env, LOCAL_API_PORT: apiPort };
 
-const built = spawnSync(
-  process.execPath,
-  viteArgs('build', '--mode', 'e2e', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'),
-  { stdio: 'inherit' },
-);
-if (built.status !== 0) process.exit(built.status ?? 1);
+if (!process.argv.includes('--no-build')) {
+  const built = spawnSync(
+    process.execPath,
+    viteArgs('build', '--mode', 'e2e', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'),
+    { stdio: 'inherit' },
+  );
+  if (built.status !== 0) process.exit(built.status ?? 1);
+}
 
 const children = [
   startGroup(localApiArgs, env),
-  startGroup(viteArgs('preview', '--mode', 'e2e', '--outDir', outDir, '--port', port, '--strictPort'), env),
+  // Another preview of the project may be running (a browser-test run).
+  startGroup(
+    viteArgs('preview', '--mode', 'e2e', '--outDir', outDir, '--port', port, '--strictPort', '--bypass-lock'),
+    env,
+  ),
 ];
 const stop = () => children.forEach(stopGroup);
 for (const signal of ['SIGINT', 'SIGTERM'])

@@ -37,7 +37,17 @@ const env = { ...process.env, LOCAL_API_PORT: apiPort };
 const children = [
   startGroup(localApiArgs, env),
   startGroup(
-    viteArgs('preview', '--mode', 'e2e', '--outDir', outDir, '--port', appPort, '--strictPort'),
+    viteArgs(
+      'preview',
+      '--mode',
+      'e2e',
+      '--outDir',
+      outDir,
+      '--port',
+      appPort,
+      '--strictPort',
+      '--bypass-lock',
+    ),
     env,
   ),
 ];

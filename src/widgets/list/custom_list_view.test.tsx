@@ -96,18 +96,20 @@ describe('CustomListView', () => {
     const source = ScriptedListSource.counting('商品', 35);
     render(<CustomListView sourceList={source} itemBuilder={row} />);
     const scroller = (await screen.findByText('商品 1')).closest('.list-scroller')!;
-    const scrollTo = (top: number) => {
+    // The offset is read once in the frame after the scroll.
+    const scrollTo = async (top: number) => {
       scroller.scrollTop = top;
       fireEvent.scroll(scroller);
+      await act(() => new Promise<void>((frame) => requestAnimationFrame(() => frame())));
     };
     const height = SizeUtil.getScreenHeight();
-    scrollTo(height);
+    await scrollTo(height);
     expect(screen.queryByRole('button', { name: '回到顶部' })).not.toBeInTheDocument();
-    scrollTo(height + 1);
+    await scrollTo(height + 1);
     expect(screen.getByRole('button', { name: '回到顶部' })).toBeInTheDocument();
-    scrollTo(height / 2);
+    await scrollTo(height / 2);
     expect(screen.getByRole('button', { name: '回到顶部' })).toBeInTheDocument();
-    scrollTo(0);
+    await scrollTo(0);
     expect(screen.queryByRole('button', { name: '回到顶部' })).not.toBeInTheDocument();
   });
 });

@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
 import { SizeUtil } from '../../common/utils/size_util';
 import { pxToCss } from '../../common/utils/screen_util';
 import { cssSize } from '../common/css_size';
@@ -55,20 +55,31 @@ export function VirtualItems<T>({
 }: VirtualItemsProps<T>) {
   const container = useRef<HTMLDivElement>(null);
   const [scrollMargin, setScrollMargin] = useState(0);
+  // The items' width as last laid out; the screen's until then.
+  const [width, setWidth] = useState<number | null>(null);
   const columns = grid ? Math.max(1, Math.floor(grid.crossAxisCount)) : 1;
   const rowCount = Math.ceil(items.length / columns);
   // Indices come from the virtualiser's rows, always within the items.
   const itemAt = (index: number) => items[index] as T;
   const keyOf = (index: number): Key => (itemKey ? itemKey(itemAt(index), index) : index);
-  const fixed = !grid && itemExtent !== undefined;
+  // Rows of fixed height, and grid rows, whose cells keep their aspect ratio, are never measured:
+  // measuring a row as it comes into view lays the page out in the middle of a scroll.
+  const fixed = grid !== undefined || itemExtent !== undefined;
 
   const estimate = () => {
-    if (fixed) return designToCss(itemExtent);
-    if (!grid) return 120;
-    const width = scroller?.clientWidth ?? SizeUtil.getScreenWidth();
+    if (!grid) return itemExtent !== undefined ? designToCss(itemExtent) : 120;
     const gap = designToCss(grid.crossAxisSpacing ?? 0);
-    return (width - gap * (columns - 1)) / columns / (grid.childAspectRatio ?? 1);
+    const across = width ?? SizeUtil.getScreenWidth();
+    return (across - gap * (columns - 1)) / columns / (grid.childAspectRatio ?? 1);
   };
+  // Stable while the items stay: a new key function makes the virtualiser work out every row again.
+  const rowKey = useCallback(
+    (row: number): Key => {
+      const index = row * columns;
+      return itemKey ? itemKey(items[index] as T, index) : index;
+    },
+    [itemKey, items, columns],
+  );
 
   // No React Compiler here; the virtualiser renders the view again itself when it must.
   // eslint-disable-next-line react-hooks/incompatible-library
@@ -79,9 +90,25 @@ export function VirtualItems<T>({
     scrollMargin,
     gap: grid ? designToCss(grid.mainAxisSpacing ?? 0) : 0,
     overscan: 4,
-    getItemKey: (row) => keyOf(row * columns),
+    getItemKey: rowKey,
     initialRect: { width: SizeUtil.getScreenWidth(), height: SizeUtil.getScreenHeight() },
   });
+
+  // A grid's rows are as high as its cells are wide.
+  const isGrid = grid !== undefined;
+  useLayoutEffect(() => {
+    const element = container.current;
+    if (!element || !isGrid || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver((entries) => {
+      const across = entries[entries.length - 1]?.contentRect.width;
+      if (across) setWidth(across);
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [isGrid]);
+  useLayoutEffect(() => {
+    if (width !== null) virtualizer.measure();
+  }, [width, virtualizer]);
 
   // Where the items start inside the scroller moves with whatever lies above them.
   useLayoutEffect(() => {
@@ -112,7 +139,7 @@ export function VirtualItems<T>({
           className="virtual-row"
           style={{
             transform: `translateY(${row.start - virtualizer.options.scrollMargin}px)`,
-            height: fixed ? cssSize(itemExtent) : undefined,
+            height: itemExtent !== undefined && !grid ? cssSize(itemExtent) : undefined,
           }}
         >
           {grid ? (
