@@ -48,11 +48,20 @@ function preloadSqlEngine(): Plugin {
         const compile = (href: string) =>
           `(window[Symbol.for(${JSON.stringify(EARLY_SQL_WASM)})] = WebAssembly.compileStreaming(fetch(${JSON.stringify(href)}))).catch(function () {});`;
         return [
-          ...(wasm ? [{ tag: 'script', children: compile(`${base}${wasm}`) }] : []),
-          ...(glue
-            ? [{ tag: 'link', attrs: { rel: 'modulepreload', href: `${base}${glue}`, crossorigin: '' } }]
+          // First in the head: a script after a style sheet's link would wait for the sheet.
+          ...(wasm
+            ? [{ tag: 'script', children: compile(`${base}${wasm}`), injectTo: 'head-prepend' as const }]
             : []),
-        ].map((tag) => ({ ...tag, injectTo: 'head' as const }));
+          ...(glue
+            ? [
+                {
+                  tag: 'link',
+                  attrs: { rel: 'modulepreload', href: `${base}${glue}`, crossorigin: '' },
+                  injectTo: 'head' as const,
+                },
+              ]
+            : []),
+        ];
       },
     },
   };
