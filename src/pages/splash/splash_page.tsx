@@ -14,7 +14,6 @@ import { CommonChannelUtil } from '../../utils/method_channel/common_channel_uti
 import { SplashAdUtil } from '../../utils/splash_ad_util';
 import { LoadingController } from '../../widgets/loading/loading_controller';
 import { useBaseState } from '../base/base_state';
-import { showPolicyDialog } from './policy_dialog';
 import { SplashAdvertisementWidget } from './splash_advertisement_widget';
 import { SplashFlow } from './splash_flow';
 import { SplashKeys } from './splash_keys';
@@ -93,7 +92,8 @@ export function SplashPage({
       hostRouteOpen,
       hasConsented: () => SpUtil.getBool(SplashKeys.isShowPoliceDialog),
       fillLinksFromCache: () => H5UrlUtil.initH5Url(models.h5UrlModel, { isUpdateFromServer: false }),
-      showPolicyDialog: () => showPolicyDialog(navigator),
+      // Only a first start shows it: its code stays off the start path of every later one.
+      showPolicyDialog: () => import('./policy_dialog').then((m) => m.showPolicyDialog(navigator)),
       runStartup: () =>
         runSplashStartup(models, splashStartupServices(navigator, hostRouteOpen), { channelReady }),
       readSplashVersion: () => SpUtil.getInt(SplashKeys.splashVersion),
