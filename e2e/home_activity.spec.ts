@@ -46,6 +46,7 @@ test('the activity block takes the colour of the banner on display', async ({ pa
   await area.scrollIntoViewIfNeeded();
   await expect(block).toHaveCSS('background-color', SECOND, { timeout: 10_000 });
   await expect(area.locator('.activity-dot').nth(1)).toHaveClass(/is-current/);
+  await expect(area.locator('.activity-dot').nth(1)).toHaveCSS('background-color', 'rgb(255, 120, 16)');
   // Once the slide has ended, the track rests without a transition.
   await expect(area.locator('.activity-carousel-track')).toHaveAttribute('style', /transition: none/);
   await page.screenshot({ path: `${SHOTS}/home-middle.png` });

@@ -114,9 +114,6 @@ export const AppTheme = {
     /** The menu grid's scroll indicator. */
     menuTrack: '#DDDDDD',
     menuThumb: ACCENT,
-    /** The activity carousel's dots: the current one, the others. */
-    activityDot: '#FF7810',
-    activityDotRest: 'rgba(255, 255, 255, 0.5)',
   },
 
   /** The notice that another window holds the app's data. */

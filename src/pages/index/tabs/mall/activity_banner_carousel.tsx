@@ -1,6 +1,7 @@
 // The activity area's banner carousel: a turn every 4 s that slides for 1 s with an ease curve, a
 // loop and dots from two banners on; a drag holds the turning until it ends.
 import { useEffect, useRef, useState, type MouseEvent, type PointerEvent } from 'react';
+import { HomeTabTheme } from '../../../../common/theme/home_tab_theme';
 import type { ActivityAreaBannerItem } from '../../../../pojo/mall_module_info';
 import { CustomNetworkImage } from '../../../../widgets/image/custom_image';
 import { dragStep, firstSlot, pageOfSlot, settledSlot, trackSlots, turnedSlot } from './banner_track';
@@ -136,7 +137,11 @@ export function ActivityBannerCarousel({ banners, onPageChange, onTap }: Activit
       {loop && (
         <div className="activity-dots" aria-hidden>
           {banners.map((_, i) => (
-            <span key={i} className={i === page ? 'activity-dot is-current' : 'activity-dot'} />
+            <span
+              key={i}
+              className={i === page ? 'activity-dot is-current' : 'activity-dot'}
+              style={{ background: i === page ? HomeTabTheme.activityDot : HomeTabTheme.activityDotRest }}
+            />
           ))}
         </div>
       )}
