@@ -21,7 +21,6 @@ import { tabKey } from './index_tab_rules';
 import { IndexFloatWidgetContainer, PageReader, tabPageOf } from './index_tab_pages';
 import { fetchServerTabs, readCachedTabs } from './index_tab_source';
 import { IndexTabsController } from './index_tabs_controller';
-import { appTbCartRoad, openTbCart } from './tb_cart_road';
 import { useIndexDuties } from './use_index_duties';
 
 export { preloadHomeTab } from './index_tab_pages';
@@ -46,7 +45,11 @@ function tabsController(models: AppModels): IndexTabsController {
   return new IndexTabsController({
     isLogin: () => UserUtil.isLogin(models),
     openLogin: () => void Routes.navigateTo('/login'),
-    openCart: () => void openTbCart(appTbCartRoad(models)),
+    // The cart road and its authorisation dialog load on the first tap: the start path stays light.
+    openCart: () =>
+      void import('./tb_cart_road')
+        .then(({ appTbCartRoad, openTbCart }) => openTbCart(appTbCartRoad(models)))
+        .catch((error: unknown) => LogUtil.e(`tb cart failed: ${String(error)}`)),
     switchTab: (newLabel, oldLabel) => void AnalyticsUtil.switchTab(models, newLabel, oldLabel),
     tabChanged: (index, tab) => GlobalEventBus.fire(new IndexTabChangeEvent(index, tab)),
   });
