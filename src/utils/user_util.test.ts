@@ -165,7 +165,7 @@ describe('signing in', () => {
     store.failWrites = true;
     await UserUtil.onLogin(serverUser('tk_unstored'), models);
     expect(models.userInfoModel.userInfo).toMatchObject({ token: 'tk_unstored' });
-    expect(loggedTexts(logs, 'error')).toContainEqual(expect.stringContaining('insert user info failed'));
+    expect(loggedTexts(logs, 'error')).toContainEqual(expect.stringContaining('store user info failed'));
   });
 
   it('the host signs a user in: models, alias and event, no database row; a later code 10000 counts again', async () => {

@@ -78,16 +78,9 @@ export const UserUtil = {
     const userId = userInfo.user_id ?? '';
     const userDb = new UserInfoDbProvider();
     const stored = await userDb.getUser(userId);
-    let user: UserInfo;
-    let written: Promise<void>;
-    if (stored === null) {
-      user = userInfo;
-      written = logged('insert user info', () => userDb.insert(userInfo));
-    } else {
-      stored.token = userInfo.token;
-      user = stored;
-      written = logged('update user info', () => userDb.update(stored));
-    }
+    if (stored) stored.token = userInfo.token;
+    const user = stored ?? userInfo;
+    const written = logged('store user info', () => (stored ? userDb.update(stored) : userDb.insert(user)));
     const account = await new UserAccountDbProvider().getUserAccountInfo(userId);
     // Stored before anyone hears of it: a reload right after a sign-in must not lose it.
     await written;
