@@ -9,8 +9,8 @@ import { discardLogs } from './capture_logs';
 process.env.TZ = 'Asia/Shanghai';
 
 // A page's code loads on first use; on a busy machine its first transform takes longer than the
-// one second `findBy…` waits by default.
-configure({ asyncUtilTimeout: 5000 });
+// one second `findBy…` waits by default, and than five under a full parallel run.
+configure({ asyncUtilTimeout: 15_000 });
 
 // Tests speak only when something is wrong; a test that reads log lines uses `captureLogs()`.
 setLogSink(discardLogs);
