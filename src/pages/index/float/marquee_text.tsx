@@ -1,5 +1,4 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
-import './marquee_text.css';
 
 export interface MarqueeTextProps {
   text: string;
@@ -9,6 +8,17 @@ export interface MarqueeTextProps {
   speed?: number;
   paused?: boolean;
 }
+
+// The keyframes travel with the view: a style sheet of its own would add a file to the home page's
+// list of what this chunk needs.
+const KEYFRAMES =
+  '@keyframes marquee-text-run { to { transform: translateX(calc(-1 * var(--marquee-shift))); } }';
+
+const s = {
+  box: { overflow: 'hidden', display: 'flex', alignItems: 'center', height: '100%' },
+  track: { display: 'flex', flex: 'none', width: 'max-content' },
+  run: { flex: 'none', whiteSpace: 'nowrap' },
+} satisfies Record<string, CSSProperties>;
 
 /**
  * A text that scrolls to the left in an endless loop. Enough runs of it fill the width; the track
@@ -33,20 +43,20 @@ export function MarqueeText({ text, gap, speed = 40, paused = false }: MarqueeTe
   const measured = size.run > 0;
   const runs = measured ? Math.max(2, Math.ceil(size.box / size.run) + 1) : 1;
   const track = {
+    ...s.track,
     '--marquee-shift': `${size.run}px`,
-    '--marquee-duration': `${size.run / speed}s`,
+    animationName: measured ? 'marquee-text-run' : 'none',
+    animationDuration: `${size.run / speed}s`,
+    animationTimingFunction: 'linear',
+    animationIterationCount: 'infinite',
     animationPlayState: paused ? 'paused' : 'running',
   } as CSSProperties;
   return (
-    <div ref={box} className="marquee-text">
-      <div className={measured ? 'marquee-text-track is-running' : 'marquee-text-track'} style={track}>
+    <div ref={box} style={s.box}>
+      <style>{KEYFRAMES}</style>
+      <div style={track}>
         {Array.from({ length: runs }, (_, i) => (
-          <span
-            key={i}
-            ref={i === 0 ? run : undefined}
-            className="marquee-text-run"
-            style={{ paddingRight: gap }}
-          >
+          <span key={i} ref={i === 0 ? run : undefined} style={{ ...s.run, paddingRight: gap }}>
             {text}
           </span>
         ))}
