@@ -8,7 +8,6 @@ import { GlobalEventBus } from '../../../event_bus/global_event_bus';
 import { TabType } from '../../../pojo/tab_info';
 import { useModels } from '../../../provider_model/models_context';
 import { useModel } from '../../../provider_model/use_model';
-import { useIsTopRoute } from '../../../route/root_navigator';
 import { RouteUtil } from '../../../route/route_util';
 import { CountdownController } from '../../../widgets/countdown/countdown_controller';
 import type { FloatLayerProps } from '../index_tab_pages';
@@ -53,8 +52,6 @@ export function FloatLayer({ adBtnController, tabInfo }: FloatLayerProps) {
   const ad = useRef<HTMLDivElement>(null);
   const bottomColumn = useRef<HTMLDivElement>(null);
   const drag = useFloatAdDrag(layer, ad, bottomColumn);
-  // A page over the home page covers the layer: the animation then costs no frames.
-  const onTop = useIsTopRoute();
 
   useEffect(() => {
     controller.start();
@@ -101,7 +98,7 @@ export function FloatLayer({ adBtnController, tabInfo }: FloatLayerProps) {
         >
           <FloatAdButton
             ad={floatAd}
-            paused={!onHome || !onTop}
+            paused={!onHome}
             onClose={() => {
               controller.closeFloatAd();
               click(CLOSE, FLOAT_AD_MODULE);

@@ -49,11 +49,24 @@ export function VectorAnimation({ url, label, paused = false, style }: VectorAni
     };
   }, [url]);
 
+  // Off screen (a page covers the home page, the layer is hidden) it costs no frames.
+  const [inView, setInView] = useState(true);
+  useEffect(() => {
+    const target = box.current;
+    if (!target || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver((entries) => {
+      const entry = entries[entries.length - 1];
+      if (entry) setInView(entry.isIntersecting);
+    });
+    observer.observe(target);
+    return () => observer.disconnect();
+  }, []);
+
   useEffect(() => {
     if (!loaded) return;
-    if (paused) player.current?.pause();
+    if (paused || !inView) player.current?.pause();
     else player.current?.play();
-  }, [loaded, paused]);
+  }, [loaded, paused, inView]);
 
   if (failed) return <img src={errorPic} alt="图片加载失败" style={{ ...fill, ...style }} />;
   return <div ref={box} role="img" aria-label={label} style={{ ...fill, ...style }} />;
