@@ -6,6 +6,7 @@ import { ManualAppLifecycle } from '../../../../platform/lifecycle';
 import { useFreshKeyValueStore } from '../../../../testing/fresh_key_value_store';
 import { installTestApp } from '../../../../testing/install_test_app';
 import { renderPage } from '../../../../testing/render_page';
+import { PageRoute } from '../../../../route/app_route';
 import { VideoModuleView } from './video_module_view';
 
 const lifecycle = new ManualAppLifecycle();
@@ -55,6 +56,19 @@ describe('VideoModuleView', () => {
 
     fireEvent.click(screen.getByRole('button', { name: '播放视频' }));
     expect(await screen.findByRole('button', { name: '暂停视频' })).toBeInTheDocument();
+  });
+
+  it('pauses under a page opened over it, and a pop does not play it again', async () => {
+    const { navigator } = await playingCard();
+    await act(async () => {
+      void navigator.push(new PageRoute({ settings: { name: '/product-detail' }, builder: () => null }));
+    });
+    expect(await screen.findByRole('button', { name: '播放视频', hidden: true })).toBeInTheDocument();
+    act(() => {
+      navigator.pop();
+    });
+    await settle();
+    expect(screen.getByRole('button', { name: '播放视频' })).toBeInTheDocument();
   });
 
   it('keeps the play picture when the browser refuses to play by itself', async () => {

@@ -8,6 +8,7 @@ import { IndexTabChangeEvent } from '../../../../event_bus/event/index_tab_chang
 import { getAppLifecycle } from '../../../../platform/lifecycle';
 import { useModels } from '../../../../provider_model/models_context';
 import { useModel } from '../../../../provider_model/use_model';
+import { useIsTopRoute } from '../../../../route/root_navigator';
 import { UserUtil } from '../../../../utils/user_util';
 import { AssetIcon } from '../../../../widgets/common/asset_icon';
 import { CourseVideoController, type CoursePlayer } from './course_video_controller';
@@ -30,7 +31,10 @@ function elementPlayer(video: HTMLVideoElement): CoursePlayer {
   };
 }
 
-/** Paused by every tab switch and whenever the app leaves the foreground; only a tap plays it again. */
+/**
+ * Paused by every tab switch, by a page opened over it and whenever the app leaves the foreground;
+ * only a tap plays it again.
+ */
 export function VideoModuleView() {
   const models = useModels();
   const [controller] = useState(
@@ -43,6 +47,12 @@ export function VideoModuleView() {
   );
   useModel(controller);
   const video = useRef<HTMLVideoElement>(null);
+  const onTop = useIsTopRoute();
+
+  // A page opened over the home page silences the card, as leaving the tab does.
+  useEffect(() => {
+    if (!onTop) controller.pauseForLeaving();
+  }, [controller, onTop]);
 
   useEffect(() => {
     const element = video.current;
