@@ -8,6 +8,7 @@ import { SteeringTable, type SteerFault } from './steering.ts';
 import { resetStates } from './state_resets.ts';
 import { answerWechat } from './wechat_web.ts';
 import { answerH5 } from './h5_pages.ts';
+import { h5Page } from './h5_template.ts';
 import { UserEdits } from './user_edits.ts';
 import type { ApiRequest, HandlerTable, Json, JsonMap } from './types.ts';
 
@@ -206,6 +207,13 @@ export async function startLocalApi(port = Number(process.env.LOCAL_API_PORT ?? 
         const answer = answerH5(pathname, req.headers.authorization);
         if (answer.kind === 'json') return send(res, answer.status, JSON.stringify(answer.body));
         if (answer.kind === 'missing') return send(res, 404, 'not found', 'text/plain');
+        if (answer.kind === 'page')
+          return send(
+            res,
+            200,
+            h5Page(await readFile(answer.file, 'utf8'), answer.pageKind),
+            staticTypes['.html'],
+          );
         const file = answer.file;
         return send(res, 200, await readFile(file), staticTypes[extname(file)] ?? 'application/octet-stream');
       }
