@@ -78,6 +78,19 @@ test('a copied Taobao link becomes a coupon offer and hands over to Taobao', asy
   expect(errors).toEqual([]);
 });
 
+test('the coupon dialog’s barrier lies over the home tab’s header', async ({ page }) => {
+  await copy(page, TB);
+  await backToForeground(page);
+  await expect(page.getByRole('dialog', { name: '查券结果' })).toBeVisible();
+  const search = page.getByRole('button', { name: '搜索商品', includeHidden: true });
+  const box = (await search.boundingBox())!;
+  const hit = await page.evaluate(
+    ([x, y]) => document.elementFromPoint(x, y)?.closest('.nav-barrier, .home-header')?.className,
+    [box.x + box.width / 2, box.y + box.height / 2] as const,
+  );
+  expect(hit).toContain('nav-barrier');
+});
+
 test('a text without rebate shows the search tip', async ({ page }) => {
   await copy(page, '保温杯 大容量 316不锈钢');
   await backToForeground(page);
