@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { homeModules, homeModulesEnvelope } from '../local_api/operations/home_feed';
 import { withCourseVideo } from '../local_api/samples/home_activity';
-import { asReturningUser, collectErrors, storedKey, user } from './support';
+import { asReturningUser, collectErrors, signIn, storedKey } from './support';
 
 test.use({ viewport: { width: 375, height: 667 } });
 
@@ -158,7 +158,7 @@ test("a signed-in user's mute and stopped autoplay hold at the next start", asyn
   await page.goto('/');
   const card = feed(page).getByRole('region', { name: '课程视频' });
   await expect(card).toBeVisible({ timeout: 15_000 });
-  await page.evaluate((u) => window.__signIn!(u), user);
+  await signIn(page);
   const video = page.locator('.course-video video');
   const play = card.getByRole('button', { name: '播放视频' });
   const pause = card.getByRole('button', { name: '暂停视频' });

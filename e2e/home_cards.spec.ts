@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { asReturningUser, collectErrors, received, user } from './support';
+import { asReturningUser, collectErrors, received, signIn, user } from './support';
 
 const SHOTS = '/tmp/cards';
 const SECKILL = 'app/list/get-fast-buy-list';
@@ -36,7 +36,7 @@ test('the home tab shows the own-mall, free-order and flash-sale cards', async (
 
   // Registered five hours ago, with a 24-hour offer: about nineteen hours left.
   const registered = String(Math.floor(Date.now() / 1000) - 5 * 3600);
-  await page.evaluate((u) => window.__signIn!(u), { ...user, register_time: registered });
+  await signIn(page, { ...user, register_time: registered });
   await expect(freeOrder.getByRole('timer')).toHaveText(/^1[89]:\d\d:\d\d$/);
   await expect(freeOrder.getByText('新 人 福 利')).toHaveCount(0);
   await shoot(page, freeOrder, 'free_order_signed_in');

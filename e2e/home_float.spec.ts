@@ -5,22 +5,10 @@ import {
   MARQUEE_VERSION,
   VIP_TIME_PATH,
 } from '../local_api/operations/home_float';
-import { asReturningUser, callApp, collectErrors, received, storedKey, user } from './support';
+import { asReturningUser, callApp, collectErrors, received, shotsIn, signIn, storedKey } from './support';
 
 // Screenshots to look at, when a folder is given.
-const shots = process.env.FLOAT_SHOTS;
-async function shot(page: Page, name: string) {
-  if (!shots) return;
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => Number(a.effect?.getComputedTiming().endTime) < 5000)
-        .map((a) => a.finished.catch(() => {})),
-    ),
-  );
-  await page.screenshot({ path: `${shots}/${name}.png` });
-}
+const shot = shotsIn(process.env.FLOAT_SHOTS);
 
 const HINT = '粘贴商品链接，领优惠券拿返利';
 const tab = (page: Page, name: string) =>
@@ -91,7 +79,7 @@ test('the float ad slides half out while the feed scrolls, comes back after, and
   // Closed, it stays away while the home page lives, also after a sign-in asks the list again.
   await floatAd(page).getByRole('button', { name: '关闭浮动广告' }).click();
   await expect(floatAd(page)).toHaveCount(0);
-  await page.evaluate((u) => window.__signIn!(u), user);
+  await signIn(page);
   await expect.poll(async () => (await received(page, FLOAT_AD_LIST_PATH)).length).toBe(2);
   await expect(floatAd(page)).toHaveCount(0);
   expect(errors).toEqual([]);
@@ -128,7 +116,7 @@ test('the membership countdown shows on the home and mine tabs, not on a web tab
   expect(await received(page, VIP_TIME_PATH)).toHaveLength(0);
   await expect(vipBanner(page)).toHaveCount(0);
 
-  await page.evaluate((u) => window.__signIn!(u), user);
+  await signIn(page);
   await expect(vipBanner(page)).toBeVisible();
   // The sample privilege ends hours from now: hours, minutes and seconds, ticking.
   const timer = vipBanner(page).getByRole('timer', { name: '剩余时间' });
@@ -169,7 +157,7 @@ test('the membership countdown shows on the home and mine tabs, not on a web tab
 test('a sign-out hides the countdown, and an end already past shows none', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByText(HINT)).toBeVisible();
-  await page.evaluate((u) => window.__signIn!(u), user);
+  await signIn(page);
   await expect(vipBanner(page)).toBeVisible();
 
   await page.request.post('/__steer', {
@@ -181,7 +169,7 @@ test('a sign-out hides the countdown, and an end already past shows none', async
   });
   await callApp(page, 'updateAppLogoutState');
   await expect(vipBanner(page)).toHaveCount(0);
-  await page.evaluate((u) => window.__signIn!(u), user);
+  await signIn(page);
   await expect.poll(async () => (await received(page, VIP_TIME_PATH)).length).toBe(2);
   await expect(vipBanner(page)).toHaveCount(0);
 });
