@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useCallback, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
 import { SizeUtil } from '../../common/utils/size_util';
 import { pxToCss } from '../../common/utils/screen_util';
 import { cssSize } from '../common/css_size';
@@ -39,6 +39,29 @@ function offsetWithin(element: HTMLElement, scroller: HTMLElement): number {
 }
 
 const designToCss = (n: number) => pxToCss(n, SizeUtil.getScreenWidth());
+
+interface CellProps<T> {
+  item: T;
+  index: number;
+  itemKey: Key;
+  states: KeptStates;
+  itemBuilder: (item: T, index: number) => ReactNode;
+}
+
+// Memoised: when a scroll changes which rows are built, the rows already built stay as they are.
+const VirtualCell = memo(function VirtualCell({
+  item,
+  index,
+  itemKey,
+  states,
+  itemBuilder,
+}: CellProps<unknown>) {
+  return (
+    <KeptItemScope states={states} itemKey={itemKey}>
+      {itemBuilder(item, index)}
+    </KeptItemScope>
+  );
+}) as <T>(props: CellProps<T>) => ReactNode;
 
 /**
  * The items of a paged list inside a scroller; only those in or near view are built. A grid
@@ -124,9 +147,14 @@ export function VirtualItems<T>({
   }, [scroller]);
 
   const cell = (index: number) => (
-    <KeptItemScope key={keyOf(index)} states={keptStates} itemKey={keyOf(index)}>
-      {itemBuilder(itemAt(index), index)}
-    </KeptItemScope>
+    <VirtualCell
+      key={keyOf(index)}
+      item={itemAt(index)}
+      index={index}
+      itemKey={keyOf(index)}
+      states={keptStates}
+      itemBuilder={itemBuilder}
+    />
   );
 
   return (
