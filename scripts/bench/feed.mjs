@@ -1,7 +1,8 @@
 // The home feed: scrolls 1,000 cards of the test build against the local API, at phone size with
 // 4x CPU throttling, and reports the long tasks (over 50 ms) seen while scrolling.
-// `npm run bench:feed [-- --cards 1000] [-- --no-build]` (`--no-build` measures the last build again, so
-// that runs of two checkouts can take turns). Ports: BENCH_FEED_API_PORT, BENCH_FEED_PORT.
+// `npm run bench:feed [-- --cards 1000] [-- --px 14400] [-- --no-build]`: `--px` scrolls that far
+// whatever has arrived (the same work for two builds); `--no-build` measures the last build again, so
+// that runs of two checkouts can take turns. Ports: BENCH_FEED_API_PORT, BENCH_FEED_PORT.
 import { spawnSync } from 'node:child_process';
 import { resolve } from 'node:path';
 import { chromium } from '@playwright/test';
@@ -14,6 +15,7 @@ const arg = (name, fallback) => {
   return at > 0 ? Number(process.argv[at + 1]) || fallback : fallback;
 };
 const cards = arg('--cards', 1000);
+const distance = arg('--px', 0);
 const apiPort = process.env.BENCH_FEED_API_PORT ?? '8796';
 const port = process.env.BENCH_FEED_PORT ?? '4196';
 const outDir = resolve('dist-bench/feed');
@@ -91,7 +93,9 @@ try {
   const from = await page.evaluate(() => performance.now());
   const started = Date.now();
   // Ten cards a page: scroll on, 40 px a frame (2,400 px/s), until the wanted cards have arrived.
-  while ((await feedPages()) * 10 < cards) {
+  let scrolled = 0;
+  while (distance ? scrolled < distance : (await feedPages()) * 10 < cards) {
+    scrolled += 60 * 40;
     await feed.evaluate(
       (el) =>
         new Promise((done) => {
@@ -110,8 +114,9 @@ try {
   const tasks = (await page.evaluate(() => window.__longTasks)).filter((t) => t.start >= from);
   const built = await feed.locator('.feed-tile').count();
   const durations = tasks.map((t) => t.ms);
-  console.log(`\nhome feed, ${cards} cards scrolled in ${seconds.toFixed(1)} s, 375x667, 4x CPU throttling`);
-  console.log(`  cards built at the end: ${built}`);
+  const what = distance ? `${scrolled} px` : `${cards} cards`;
+  console.log(`\nhome feed, ${what} scrolled in ${seconds.toFixed(1)} s, 375x667, 4x CPU throttling`);
+  console.log(`  cards built at the end: ${built}, pages loaded: ${await feedPages()}`);
   console.log(`  long tasks over 50 ms: ${tasks.length}`);
   if (tasks.length > 0) {
     console.log(

@@ -96,20 +96,18 @@ describe('CustomListView', () => {
     const source = ScriptedListSource.counting('商品', 35);
     render(<CustomListView sourceList={source} itemBuilder={row} />);
     const scroller = (await screen.findByText('商品 1')).closest('.list-scroller')!;
-    // The offset is read once in the frame after the scroll.
-    const scrollTo = async (top: number) => {
+    const scrollTo = (top: number) => {
       scroller.scrollTop = top;
       fireEvent.scroll(scroller);
-      await act(() => new Promise<void>((frame) => requestAnimationFrame(() => frame())));
     };
     const height = SizeUtil.getScreenHeight();
-    await scrollTo(height);
+    scrollTo(height);
     expect(screen.queryByRole('button', { name: '回到顶部' })).not.toBeInTheDocument();
-    await scrollTo(height + 1);
+    scrollTo(height + 1);
     expect(screen.getByRole('button', { name: '回到顶部' })).toBeInTheDocument();
-    await scrollTo(height / 2);
+    scrollTo(height / 2);
     expect(screen.getByRole('button', { name: '回到顶部' })).toBeInTheDocument();
-    await scrollTo(0);
+    scrollTo(0);
     expect(screen.queryByRole('button', { name: '回到顶部' })).not.toBeInTheDocument();
   });
 });

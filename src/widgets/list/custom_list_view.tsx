@@ -1,9 +1,8 @@
-import { useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties, type UIEvent } from 'react';
 import type { LoadingMoreBase } from '../../utils/page_load/loading_more_base';
 import { BackToTopButton, useBackToTop } from './back_to_top_button';
 import { PagedListContent, type PagedListLayoutProps } from './paged_list_content';
 import { loadAtEnd, sourceKey } from './source_key';
-import { atScrollEnd, useScrollFrames } from './use_scroll_frames';
 import './list_views.css';
 
 export interface CustomListViewProps<T> extends PagedListLayoutProps<T> {
@@ -26,14 +25,15 @@ function ListBody<T>({ sourceList, label, className, style, ...layout }: CustomL
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const backToTop = useBackToTop(() => scroller);
 
-  useScrollFrames(scroller, (element) => {
+  const onScroll = (event: UIEvent<HTMLDivElement>) => {
+    const element = event.currentTarget;
     backToTop.onOffset(element.scrollTop);
-    if (atScrollEnd(element)) loadAtEnd(sourceList);
-  });
+    if (element.scrollTop + element.clientHeight >= element.scrollHeight - 1) loadAtEnd(sourceList);
+  };
 
   return (
     <div className={['custom-list-view', className].filter(Boolean).join(' ')} style={style}>
-      <div ref={setScroller} className="list-scroller" role="feed" aria-label={label}>
+      <div ref={setScroller} className="list-scroller" role="feed" aria-label={label} onScroll={onScroll}>
         <PagedListContent sourceList={sourceList} scroller={scroller} {...layout} />
       </div>
       <BackToTopButton shown={backToTop.shown} onTap={backToTop.toTop} />

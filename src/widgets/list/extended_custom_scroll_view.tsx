@@ -3,6 +3,7 @@ import {
   isValidElement,
   useCallback,
   useContext,
+  useEffect,
   useMemo,
   useState,
   type CSSProperties,
@@ -16,10 +17,9 @@ import { PagedListContent, type PagedListLayoutProps } from './paged_list_conten
 import { RefreshHeader } from './refresh_header';
 import type { RefreshController } from './refresh_controller';
 import { sourceKey } from './source_key';
+import { isNearView, useInView } from './use_in_view';
 import { useListsVersion } from './use_list_snapshot';
-import { useNearEnd } from './use_near_end';
 import { usePullToRefresh } from './use_pull_to_refresh';
-import { atScrollEnd, useScrollFrames } from './use_scroll_frames';
 import './list_views.css';
 
 type AnySource = LoadingMoreBase<unknown>;
@@ -87,6 +87,7 @@ export function ExtendedCustomScrollView({
   const version = useListsVersion(sources);
   const backToTop = useBackToTop(() => scroller);
   const pull = usePullToRefresh(scroller, refreshController, onRefresh);
+  const endInView = useInView(end, scroller);
 
   // Made anew on every render: the view renders on every change of a list and every unlock.
   const scope: ScrollViewScope = {
@@ -108,15 +109,20 @@ export function ExtendedCustomScrollView({
 
   // The end of the view in sight (also when the content is too short to scroll), and again
   // after every change of a list while it stays in sight.
-  useNearEnd(end, scroller, version, fillNext);
-  useScrollFrames(scroller, (element) => {
-    if (atScrollEnd(element)) fillNext();
+  useEffect(() => {
+    if (end && scroller && isNearView(end, scroller)) fillNext();
+  }, [endInView, version, fillNext, end, scroller]);
+
+  const handleScroll = (event: UIEvent<HTMLDivElement>) => {
+    onScroll?.(event);
+    const element = event.currentTarget;
+    if (element.scrollTop + element.clientHeight >= element.scrollHeight - 1) fillNext();
     backToTop.onOffset(element.scrollTop);
-  });
+  };
 
   return (
     <div className={['extended-scroll-view', className].filter(Boolean).join(' ')} style={style}>
-      <div ref={setScroller} className="list-scroller" role="feed" aria-label={label} onScroll={onScroll}>
+      <div ref={setScroller} className="list-scroller" role="feed" aria-label={label} onScroll={handleScroll}>
         <div
           className={pull.dragging ? 'pull-track' : 'pull-track pull-track-settling'}
           style={{ transform: pull.offset > 0 ? `translateY(${pull.offset}px)` : undefined }}

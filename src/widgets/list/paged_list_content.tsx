@@ -5,8 +5,8 @@ import type { KeptStates } from './kept_item_state';
 import { ListIndicator } from './list_indicator';
 import { listState, needsFirstPage, showsWholeArea, slotStatus } from './list_load_rules';
 import { loadAtEnd } from './source_key';
+import { isNearView, useInView } from './use_in_view';
 import { useListSnapshot } from './use_list_snapshot';
-import { useNearEnd } from './use_near_end';
 import { VirtualItems, type GridLayout } from './virtual_items';
 import './list_views.css';
 
@@ -58,6 +58,7 @@ export function PagedListContent<T>({
   const [keptStates] = useState<KeptStates>(() => new Map());
   const snapshot = useListSnapshot(sourceList);
   const state = listState(snapshot, sourceList.isLoading);
+  const slotInView = useInView(slot, scroller);
 
   useEffect(() => {
     if (!locked && needsFirstPage(listState(sourceList.snapshot, sourceList.isLoading)))
@@ -65,7 +66,9 @@ export function PagedListContent<T>({
   }, [locked, snapshot, sourceList]);
 
   // The end row coming into view loads the next page; so does every change that leaves it in view.
-  useNearEnd(locked ? null : slot, scroller, snapshot, () => loadAtEnd(sourceList));
+  useEffect(() => {
+    if (!locked && slot && scroller && isNearView(slot, scroller)) loadAtEnd(sourceList);
+  }, [slotInView, locked, snapshot, sourceList, slot, scroller]);
 
   if (locked && snapshot.items.length === 0 && !sourceList.isLoading) return null;
   if (showsWholeArea(state)) {

@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useCallback, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
 import { SizeUtil } from '../../common/utils/size_util';
 import { pxToCss } from '../../common/utils/screen_util';
 import { cssSize } from '../common/css_size';
@@ -40,29 +40,6 @@ function offsetWithin(element: HTMLElement, scroller: HTMLElement): number {
 
 const designToCss = (n: number) => pxToCss(n, SizeUtil.getScreenWidth());
 
-interface CellProps<T> {
-  item: T;
-  index: number;
-  itemKey: Key;
-  states: KeptStates;
-  itemBuilder: (item: T, index: number) => ReactNode;
-}
-
-// Memoised: when a scroll changes which rows are built, the rows already built stay as they are.
-const VirtualCell = memo(function VirtualCell({
-  item,
-  index,
-  itemKey,
-  states,
-  itemBuilder,
-}: CellProps<unknown>) {
-  return (
-    <KeptItemScope states={states} itemKey={itemKey}>
-      {itemBuilder(item, index)}
-    </KeptItemScope>
-  );
-}) as <T>(props: CellProps<T>) => ReactNode;
-
 /**
  * The items of a paged list inside a scroller; only those in or near view are built. A grid
  * is virtualised by rows.
@@ -78,31 +55,20 @@ export function VirtualItems<T>({
 }: VirtualItemsProps<T>) {
   const container = useRef<HTMLDivElement>(null);
   const [scrollMargin, setScrollMargin] = useState(0);
-  // The items' width as last laid out; the screen's until then.
-  const [width, setWidth] = useState<number | null>(null);
   const columns = grid ? Math.max(1, Math.floor(grid.crossAxisCount)) : 1;
   const rowCount = Math.ceil(items.length / columns);
   // Indices come from the virtualiser's rows, always within the items.
   const itemAt = (index: number) => items[index] as T;
   const keyOf = (index: number): Key => (itemKey ? itemKey(itemAt(index), index) : index);
-  // Rows of fixed height, and grid rows, whose cells keep their aspect ratio, are never measured:
-  // measuring a row as it comes into view lays the page out in the middle of a scroll.
-  const fixed = grid !== undefined || itemExtent !== undefined;
+  const fixed = !grid && itemExtent !== undefined;
 
   const estimate = () => {
-    if (!grid) return itemExtent !== undefined ? designToCss(itemExtent) : 120;
+    if (fixed) return designToCss(itemExtent);
+    if (!grid) return 120;
+    const width = scroller?.clientWidth ?? SizeUtil.getScreenWidth();
     const gap = designToCss(grid.crossAxisSpacing ?? 0);
-    const across = width ?? SizeUtil.getScreenWidth();
-    return (across - gap * (columns - 1)) / columns / (grid.childAspectRatio ?? 1);
+    return (width - gap * (columns - 1)) / columns / (grid.childAspectRatio ?? 1);
   };
-  // Stable while the items stay: a new key function makes the virtualiser work out every row again.
-  const rowKey = useCallback(
-    (row: number): Key => {
-      const index = row * columns;
-      return itemKey ? itemKey(items[index] as T, index) : index;
-    },
-    [itemKey, items, columns],
-  );
 
   // No React Compiler here; the virtualiser renders the view again itself when it must.
   // eslint-disable-next-line react-hooks/incompatible-library
@@ -113,25 +79,9 @@ export function VirtualItems<T>({
     scrollMargin,
     gap: grid ? designToCss(grid.mainAxisSpacing ?? 0) : 0,
     overscan: 4,
-    getItemKey: rowKey,
+    getItemKey: (row) => keyOf(row * columns),
     initialRect: { width: SizeUtil.getScreenWidth(), height: SizeUtil.getScreenHeight() },
   });
-
-  // A grid's rows are as high as its cells are wide.
-  const isGrid = grid !== undefined;
-  useLayoutEffect(() => {
-    const element = container.current;
-    if (!element || !isGrid || typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver((entries) => {
-      const across = entries[entries.length - 1]?.contentRect.width;
-      if (across) setWidth(across);
-    });
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [isGrid]);
-  useLayoutEffect(() => {
-    if (width !== null) virtualizer.measure();
-  }, [width, virtualizer]);
 
   // Where the items start inside the scroller moves with whatever lies above them.
   useLayoutEffect(() => {
@@ -147,14 +97,9 @@ export function VirtualItems<T>({
   }, [scroller]);
 
   const cell = (index: number) => (
-    <VirtualCell
-      key={keyOf(index)}
-      item={itemAt(index)}
-      index={index}
-      itemKey={keyOf(index)}
-      states={keptStates}
-      itemBuilder={itemBuilder}
-    />
+    <KeptItemScope key={keyOf(index)} states={keptStates} itemKey={keyOf(index)}>
+      {itemBuilder(itemAt(index), index)}
+    </KeptItemScope>
   );
 
   return (
@@ -167,7 +112,7 @@ export function VirtualItems<T>({
           className="virtual-row"
           style={{
             transform: `translateY(${row.start - virtualizer.options.scrollMargin}px)`,
-            height: itemExtent !== undefined && !grid ? cssSize(itemExtent) : undefined,
+            height: fixed ? cssSize(itemExtent) : undefined,
           }}
         >
           {grid ? (
