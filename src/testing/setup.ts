@@ -12,6 +12,10 @@ process.env.TZ = 'Asia/Shanghai';
 // one second `findBy…` waits by default, and than five under a full parallel run.
 configure({ asyncUtilTimeout: 15_000 });
 
+// jsdom draws nothing on a canvas and says so on the console at every try: the vector animation
+// player asks for one as it loads. The answer stays what jsdom gives, no drawing context.
+if (typeof HTMLCanvasElement !== 'undefined') HTMLCanvasElement.prototype.getContext = () => null;
+
 // Tests speak only when something is wrong; a test that reads log lines uses `captureLogs()`.
 setLogSink(discardLogs);
 afterEach(() => setLogSink(discardLogs));

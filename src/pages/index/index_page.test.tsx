@@ -181,7 +181,8 @@ describe('the run-long duties', () => {
     await waitFor(() => expect(api.steering.receivedFor(POPUPS)).toHaveLength(1));
     expect(api.steering.receivedFor('app/api/rd')).toHaveLength(0);
 
-    models.userInfoModel.updateUserInfo(new UserInfo({ user_id: '1024857', token: DEMO_TOKEN }));
+    // The mine tab, kept mounted, redraws for the user.
+    act(() => models.userInfoModel.updateUserInfo(new UserInfo({ user_id: '1024857', token: DEMO_TOKEN })));
     models.baseInfoModel.jpushId = 'push-1';
     await act(async () => GlobalEventBus.fire(new LoginSuccessEvent()));
     await waitFor(() => expect(api.steering.receivedFor(POPUPS)).toHaveLength(2));

@@ -1,5 +1,5 @@
 // The course video card over a player stand-in: what pauses it, and that nothing resumes it.
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { GlobalEventBus } from '../../../../event_bus/global_event_bus';
 import { IndexTabChangeEvent } from '../../../../event_bus/event/index_tab_change_event';
 import { ManualAppLifecycle } from '../../../../platform/lifecycle';
@@ -77,7 +77,7 @@ describe('VideoModuleView', () => {
     );
     const { view } = renderPage(() => <VideoModuleView />);
     fireEvent.loadedData(view.container.querySelector('video')!);
-    await vi.waitFor(() => expect(HTMLMediaElement.prototype.play).toHaveBeenCalled());
+    await waitFor(() => expect(HTMLMediaElement.prototype.play).toHaveBeenCalled());
     await settle();
     expect(screen.getByRole('button', { name: '播放视频' })).toBeInTheDocument();
   });
