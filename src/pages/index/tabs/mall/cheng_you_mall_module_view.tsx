@@ -20,6 +20,7 @@ import { LoadingWrapperController } from '../../../../widgets/loading/loading_wr
 import { ProductTitleView } from '../../../../widgets/mall/product_title_view';
 import { HomeCardHead } from './home_card_head';
 import { HOME_PAGE_NAME } from './home_names';
+import { ProductModuleGrid } from './product_module_grid';
 import { isListStyle } from './product_module_request';
 import './home_cards.css';
 
@@ -84,16 +85,10 @@ export function ChengYouMallModuleView({ item }: ChengYouMallModuleViewProps) {
               ))}
             </div>
           ) : (
-            <div className="product-module-grid">
-              {[0, 1, 2].map((i) => {
-                const product = products[i];
-                return product ? (
-                  <OwnMallCell key={i} product={product} onTap={openProduct} />
-                ) : (
-                  <div key={i} aria-hidden />
-                );
-              })}
-            </div>
+            <ProductModuleGrid
+              products={products}
+              cell={(product, i) => <OwnMallCell key={i} product={product} onTap={openProduct} />}
+            />
           );
         }}
       />

@@ -17,6 +17,7 @@ import { ProductItemView } from '../../../../widgets/mall/product_item_view';
 import { CouponTagView } from '../../../../widgets/mall/tags';
 import { HomeCardHead } from './home_card_head';
 import { HOME_PAGE_NAME } from './home_names';
+import { ProductModuleGrid } from './product_module_grid';
 import { isListStyle, productModuleProducts, productModuleRequest } from './product_module_request';
 
 export interface ProductModuleItemViewProps {
@@ -81,16 +82,10 @@ export function ProductModuleItemView({ item }: ProductModuleItemViewProps) {
               ))}
             </div>
           ) : (
-            <div className="product-module-grid">
-              {[0, 1, 2].map((i) => {
-                const product = products[i];
-                return product ? (
-                  <GridCell key={i} product={product} onTap={openProduct} />
-                ) : (
-                  <div key={i} aria-hidden />
-                );
-              })}
-            </div>
+            <ProductModuleGrid
+              products={products}
+              cell={(product, i) => <GridCell key={i} product={product} onTap={openProduct} />}
+            />
           );
         }}
       />
