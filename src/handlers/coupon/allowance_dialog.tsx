@@ -4,7 +4,12 @@ import { AppTheme } from '../../common/theme/app_theme';
 import { px } from '../../common/utils/screen_util';
 import { CustomNetworkImage } from '../../widgets/image/custom_image';
 import { allowanceTagText } from './allowance_rules';
-import { CouponDialogFrame, filledButtonStyle } from './coupon_dialog_frame';
+import {
+  CouponDialogFrame,
+  filledButtonStyle,
+  finalPriceStyle,
+  productTitleStyle,
+} from './coupon_dialog_frame';
 
 export interface AllowanceDialogProps {
   check: number;
@@ -18,17 +23,6 @@ export interface AllowanceDialogProps {
 }
 
 const s = {
-  title: {
-    marginTop: px(24),
-    display: 'flex',
-    alignItems: 'center',
-    gap: px(8),
-    fontSize: px(30),
-    fontWeight: 500,
-    color: AppTheme.text.primary,
-    minWidth: 0,
-  },
-  titleText: { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', minWidth: 0 },
   tag: {
     marginTop: px(18),
     display: 'inline-block',
@@ -40,13 +34,6 @@ const s = {
     color: AppTheme.accent,
     fontSize: px(24),
     fontWeight: 600,
-  },
-  price: {
-    marginTop: px(22),
-    display: 'flex',
-    alignItems: 'baseline',
-    color: AppTheme.accent,
-    fontWeight: 700,
   },
 } satisfies Record<string, CSSProperties>;
 
@@ -70,12 +57,12 @@ export function AllowanceDialog({
         alt={title || '商品图片'}
         style={{ aspectRatio: '1 / 1', margin: '0 auto' }}
       />
-      <div style={s.title}>
+      <div style={productTitleStyle.line}>
         <img src={icTb} alt="淘宝" style={{ width: px(30), height: px(30), flex: 'none' }} />
-        <span style={s.titleText}>{title}</span>
+        <span style={productTitleStyle.text}>{title}</span>
       </div>
       <span style={s.tag}>{allowanceTagText(check, subsidyCent)}</span>
-      <div style={s.price} aria-label={`到手价￥${price}`}>
+      <div style={finalPriceStyle} aria-label={`到手价￥${price}`}>
         <span style={{ fontSize: px(28), fontWeight: 500, marginRight: px(8) }}>到手价</span>
         <span style={{ fontSize: px(32) }}>￥</span>
         <span style={{ fontSize: px(56), lineHeight: 1 }}>{price}</span>

@@ -93,3 +93,27 @@ export const filledButtonStyle: CSSProperties = {
   fontWeight: 600,
   cursor: 'pointer',
 };
+
+/** The product's title line under the picture: platform icon and one ellipsised line. */
+export const productTitleStyle = {
+  line: {
+    marginTop: px(24),
+    display: 'flex',
+    alignItems: 'center',
+    gap: px(8),
+    fontSize: px(30),
+    fontWeight: 500,
+    color: AppTheme.text.primary,
+    minWidth: 0,
+  },
+  text: { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', minWidth: 0 },
+} satisfies Record<string, CSSProperties>;
+
+/** The "到手价" line of the dialogs. */
+export const finalPriceStyle: CSSProperties = {
+  marginTop: px(22),
+  display: 'flex',
+  alignItems: 'baseline',
+  color: AppTheme.accent,
+  fontWeight: 700,
+};

@@ -4,7 +4,12 @@ import { PlatformUtil } from '../../common/utils/platform_util';
 import { px } from '../../common/utils/screen_util';
 import type { CouponInfo } from '../../pojo/coupon_info';
 import { CustomNetworkImage } from '../../widgets/image/custom_image';
-import { CouponDialogFrame, filledButtonStyle } from './coupon_dialog_frame';
+import {
+  CouponDialogFrame,
+  filledButtonStyle,
+  finalPriceStyle,
+  productTitleStyle,
+} from './coupon_dialog_frame';
 import {
   couponDialogFigures,
   EXTRA_CHIP_LABELS,
@@ -28,17 +33,6 @@ const CHIP_COLOURS: Record<ExtraChipKind, { ground: string; text: string; label:
 };
 
 const s = {
-  title: {
-    marginTop: px(24),
-    display: 'flex',
-    alignItems: 'center',
-    gap: px(8),
-    fontSize: px(30),
-    fontWeight: 500,
-    color: AppTheme.text.primary,
-    minWidth: 0,
-  },
-  titleText: { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', minWidth: 0 },
   row: { marginTop: px(18), display: 'flex', alignItems: 'center', gap: px(12), flexWrap: 'wrap' },
   couponTag: {
     display: 'inline-flex',
@@ -49,13 +43,6 @@ const s = {
     overflow: 'hidden',
     fontSize: px(24),
     lineHeight: px(34),
-  },
-  price: {
-    marginTop: px(22),
-    display: 'flex',
-    alignItems: 'baseline',
-    color: AppTheme.accent,
-    fontWeight: 700,
   },
   buttons: { marginTop: px(30), display: 'flex', gap: px(24) },
   outlined: {
@@ -141,7 +128,7 @@ export function CouponDialogView({
         alt={coupon.title ?? '商品图片'}
         style={{ aspectRatio: '1 / 1', margin: '0 auto' }}
       />
-      <div style={s.title}>
+      <div style={productTitleStyle.line}>
         {icon && (
           <img
             src={icon}
@@ -149,7 +136,7 @@ export function CouponDialogView({
             style={{ width: px(30), height: px(30), flex: 'none' }}
           />
         )}
-        <span style={s.titleText}>{coupon.title}</span>
+        <span style={productTitleStyle.text}>{coupon.title}</span>
       </div>
       <div style={s.row}>
         {figures.couponTag !== null && (
@@ -171,7 +158,7 @@ export function CouponDialogView({
           ))}
         </div>
       )}
-      <div style={s.price} aria-label={`到手价￥${figures.finalPrice}`}>
+      <div style={finalPriceStyle} aria-label={`到手价￥${figures.finalPrice}`}>
         <span style={{ fontSize: px(28), fontWeight: 500, marginRight: px(8) }}>到手价</span>
         <span style={{ fontSize: px(32) }}>￥</span>
         <span style={{ fontSize: px(56), lineHeight: 1 }}>{figures.finalPrice}</span>
