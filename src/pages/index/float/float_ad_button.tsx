@@ -5,6 +5,7 @@ import type { MallTabAdInfo } from '../../../pojo/mall_tab_ad_info';
 import { CustomImage } from '../../../widgets/image/custom_image';
 import { isVectorAnimation } from './float_layer_rules';
 import { VectorAnimation } from './vector_animation';
+import { plainButtonStyle } from './plain_button_style';
 
 export interface FloatAdButtonProps {
   ad: MallTabAdInfo;
@@ -14,13 +15,8 @@ export interface FloatAdButtonProps {
   paused?: boolean;
 }
 
-const plain: CSSProperties = {
-  padding: 0,
-  border: 0,
-  background: 'none',
-  display: 'block',
-  cursor: 'pointer',
-};
+// Blocks: the close icon stands above the picture.
+const plain: CSSProperties = { ...plainButtonStyle, display: 'block' };
 
 const s = {
   column: { display: 'flex', flexDirection: 'column', alignItems: 'flex-end' },

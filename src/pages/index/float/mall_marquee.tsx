@@ -4,6 +4,7 @@ import { AppTheme } from '../../../common/theme/app_theme';
 import { px } from '../../../common/utils/screen_util';
 import type { MallTabAdInfo } from '../../../pojo/mall_tab_ad_info';
 import { MarqueeText } from './marquee_text';
+import { plainButtonStyle } from './plain_button_style';
 
 export interface MallMarqueeProps {
   ad: MallTabAdInfo;
@@ -12,14 +13,6 @@ export interface MallMarqueeProps {
   /** Not on screen: the text rests. */
   paused?: boolean;
 }
-
-const plain: CSSProperties = {
-  padding: 0,
-  border: 0,
-  background: 'none',
-  cursor: 'pointer',
-  font: 'inherit',
-};
 
 const s = {
   strip: {
@@ -31,9 +24,16 @@ const s = {
     color: AppTheme.primarySwatch[700],
     fontSize: px(26),
   },
-  text: { ...plain, flex: '1 1 auto', minWidth: 0, height: '100%', color: 'inherit', overflow: 'hidden' },
+  text: {
+    ...plainButtonStyle,
+    flex: '1 1 auto',
+    minWidth: 0,
+    height: '100%',
+    color: 'inherit',
+    overflow: 'hidden',
+  },
   close: {
-    ...plain,
+    ...plainButtonStyle,
     flex: 'none',
     width: px(60),
     height: '100%',

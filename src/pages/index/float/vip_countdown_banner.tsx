@@ -8,6 +8,7 @@ import { px } from '../../../common/utils/screen_util';
 import type { CountdownController } from '../../../widgets/countdown/countdown_controller';
 import { CountdownView } from '../../../widgets/countdown/countdown_view';
 import { vipCountdownText } from './vip_banner_rules';
+import { plainButtonStyle } from './plain_button_style';
 
 export interface VipCountdownBannerProps {
   remainingMs: number;
@@ -17,17 +18,9 @@ export interface VipCountdownBannerProps {
   onOpen: () => void;
 }
 
-const plain: CSSProperties = {
-  padding: 0,
-  border: 0,
-  background: 'none',
-  cursor: 'pointer',
-  font: 'inherit',
-};
-
 const s = {
   column: { display: 'flex', flexDirection: 'column', alignItems: 'flex-end' },
-  close: { ...plain, pointerEvents: 'auto', marginRight: px(23), marginBottom: px(6) },
+  close: { ...plainButtonStyle, pointerEvents: 'auto', marginRight: px(23), marginBottom: px(6) },
   closeIcon: { display: 'block', width: px(30), height: px(30) },
   banner: {
     pointerEvents: 'auto',
@@ -46,7 +39,7 @@ const s = {
   left: { fontSize: px(22), whiteSpace: 'nowrap', opacity: 0.85 },
   time: { fontVariantNumeric: 'tabular-nums', fontWeight: 'bold', whiteSpace: 'nowrap' },
   pill: {
-    ...plain,
+    ...plainButtonStyle,
     marginLeft: 'auto',
     flex: 'none',
     display: 'flex',
