@@ -5,6 +5,7 @@ import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { themeStyleSheet } from './src/common/theme/app_theme.ts';
 import { EARLY_SQL_WASM } from './src/main/early_sql_wasm.ts';
+import { earlyConnectionScript } from './src/platform/database_file/early_connection.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
@@ -82,6 +83,20 @@ function localApiProxy(apiPort: string): Record<string, ProxyOptions> {
   };
 }
 
+/**
+ * The database files' IndexedDB connection is opened from the head of the app's page, beside
+ * everything else the page loads: the browser takes a few hundred milliseconds to open it.
+ */
+function openDatabaseFilesEarly(): Plugin {
+  return {
+    name: 'open-database-files-early',
+    transformIndexHtml: (_html, ctx) =>
+      ctx.filename.endsWith('index.html')
+        ? [{ tag: 'script', children: earlyConnectionScript(), injectTo: 'head-prepend' }]
+        : [],
+  };
+}
+
 /** The theme's colour variables in the head of every page, so style sheets have them from the first paint. */
 function themeVariables(): Plugin {
   return {
@@ -95,7 +110,7 @@ export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, root, '');
   const proxy = localApiProxy(env.LOCAL_API_PORT || '8787');
   return {
-    plugins: [react(), themeVariables(), preloadSqlEngine()],
+    plugins: [react(), themeVariables(), preloadSqlEngine(), openDatabaseFilesEarly()],
     server: { host: '127.0.0.1', port: Number(env.DEV_PORT || 5173), strictPort: true, proxy },
     preview: { host: '127.0.0.1', port: 4173, strictPort: true, proxy },
     build: {

@@ -1,7 +1,8 @@
+import { DATABASE_FILES, takeEarlyConnection } from './early_connection';
 import { FileTakenError, type DatabaseFileStore } from './types';
 
-const DB_NAME = 'cyxj-database-files';
-const STORE = 'files';
+const DB_NAME = DATABASE_FILES.name;
+const STORE = DATABASE_FILES.store;
 
 function request<T>(req: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
@@ -12,26 +13,34 @@ function request<T>(req: IDBRequest<T>): Promise<T> {
 
 let opening: Promise<IDBDatabase> | null = null;
 
-function openFiles(): Promise<IDBDatabase> {
-  opening ??= new Promise<IDBDatabase>((resolve, reject) => {
+function openHere(): Promise<IDBDatabase> {
+  return new Promise<IDBDatabase>((resolve, reject) => {
     if (typeof indexedDB === 'undefined') throw new Error('IndexedDB is not available');
-    const req = indexedDB.open(DB_NAME, 1);
+    const req = indexedDB.open(DB_NAME, DATABASE_FILES.version);
     req.onupgradeneeded = () => req.result.createObjectStore(STORE);
-    req.onsuccess = () => {
-      const db = req.result;
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error ?? new Error('IndexedDB open failed'));
+  });
+}
+
+function openFiles(): Promise<IDBDatabase> {
+  if (opening) return opening;
+  // The page's head may have started the opening already; one that failed is done again here.
+  const early = takeEarlyConnection();
+  opening = (early ? early.catch(openHere) : openHere())
+    .then((db) => {
       // A connection the browser closed is opened again on the next use.
       db.onclose = () => (opening = null);
       db.onversionchange = () => {
         db.close();
         opening = null;
       };
-      resolve(db);
-    };
-    req.onerror = () => reject(req.error ?? new Error('IndexedDB open failed'));
-  }).catch((error: unknown) => {
-    opening = null;
-    throw error;
-  });
+      return db;
+    })
+    .catch((error: unknown) => {
+      opening = null;
+      throw error;
+    });
   return opening;
 }
 
