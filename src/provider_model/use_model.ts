@@ -1,4 +1,4 @@
-import { useCallback, useSyncExternalStore } from 'react';
+import { startTransition, useCallback, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import type { ChangeNotifier } from '../common/utils/change_notifier';
 
 function useSubscribe(model: ChangeNotifier) {
@@ -34,4 +34,21 @@ export function useModelSelector<T extends ChangeNotifier, V>(model: T, select: 
     () => select(model),
     () => select(model),
   );
+}
+
+/**
+ * Re-renders the calling component whenever `model` notifies, as a transition: React draws the
+ * change in slices between which the page keeps handling input and painting, and the effects of
+ * what it mounts run after the change is on screen.
+ */
+export function useModelInTransition<T extends ChangeNotifier>(model: T): T {
+  const [, setVersion] = useState(model.changeVersion);
+  useLayoutEffect(() => {
+    const onChange = () => startTransition(() => setVersion(model.changeVersion));
+    model.addListener(onChange);
+    // A change between the render and this subscription is not missed.
+    onChange();
+    return () => model.removeListener(onChange);
+  }, [model]);
+  return model;
 }

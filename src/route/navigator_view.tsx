@@ -1,5 +1,5 @@
 import { memo, useLayoutEffect, useMemo, useRef, type ReactNode, type RefObject } from 'react';
-import { useModel } from '../provider_model/use_model';
+import { useModelInTransition } from '../provider_model/use_model';
 import { DialogRoute, type AppRoute } from './app_route';
 import type { NavigatorState } from './navigator';
 import { NavigatorContext, RouteContext } from './root_navigator';
@@ -16,7 +16,7 @@ export interface NavigatorViewProps {
  * only the top page and the dialogs above it are shown.
  */
 export function NavigatorView({ navigator, wrapRoute }: NavigatorViewProps) {
-  useModel(navigator);
+  useModelInTransition(navigator);
   const routes = navigator.routes;
   const topPage = Math.max(
     0,
