@@ -23,9 +23,10 @@ const passBreakage: ProxyOptions['configure'] = (proxy) => {
 };
 
 /**
- * SQLite's glue script and wasm are fetched while the entry script loads, not after it has run:
- * the start path waits for the database. A script in the head starts compiling the wasm at once
- * (off the main thread) and leaves the compile for the engine to take.
+ * SQLite's wasm is fetched while the entry script loads, not after it has run: the start path
+ * waits for the database. A script in the head starts compiling it at once (off the main thread)
+ * and leaves the compile for the engine to take; the page hands it to the database's worker, which
+ * loads its own glue script.
  */
 function preloadSqlEngine(): Plugin {
   let base = '/';
@@ -41,28 +42,13 @@ function preloadSqlEngine(): Plugin {
         if (!ctx.bundle || !ctx.filename.endsWith('index.html')) return [];
         const files = Object.keys(ctx.bundle);
         const wasm = files.find((f) => /sql-wasm-browser-[^/]*\.wasm$/.test(f));
-        // The glue is the chunk holding sql.js's script; the wasm's address may get a chunk of the same name.
-        const glue = Object.values(ctx.bundle).find(
-          (out) => out.type === 'chunk' && out.moduleIds.some((id) => /sql-wasm-browser\.js$/.test(id)),
-        )?.fileName;
         // The engine compiles again when this one fails, so its failure is no unhandled rejection.
         const compile = (href: string) =>
           `(window[Symbol.for(${JSON.stringify(EARLY_SQL_WASM)})] = WebAssembly.compileStreaming(fetch(${JSON.stringify(href)}))).catch(function () {});`;
-        return [
-          // First in the head: a script after a style sheet's link would wait for the sheet.
-          ...(wasm
-            ? [{ tag: 'script', children: compile(`${base}${wasm}`), injectTo: 'head-prepend' as const }]
-            : []),
-          ...(glue
-            ? [
-                {
-                  tag: 'link',
-                  attrs: { rel: 'modulepreload', href: `${base}${glue}`, crossorigin: '' },
-                  injectTo: 'head' as const,
-                },
-              ]
-            : []),
-        ];
+        // First in the head: a script after a style sheet's link would wait for the sheet.
+        return wasm
+          ? [{ tag: 'script', children: compile(`${base}${wasm}`), injectTo: 'head-prepend' as const }]
+          : [];
       },
     },
   };
@@ -128,6 +114,8 @@ export default defineConfig(({ mode }) => {
         } as Record<string, string>,
       },
     },
+    // The database's worker (src/main/database_worker.ts) is a module, as the app's own chunks are.
+    worker: { format: 'es' },
     test: {
       globals: true,
       environment: 'jsdom',

@@ -1,6 +1,7 @@
 // Builds for production and checks the gzip size of everything that loads before the home page:
-// the entry and what it imports, what the page preloads, the splash and home pages' chunks and
-// SQLite's glue, each with its static imports and style sheets. SQLite's wasm is counted apart.
+// the entry and what it imports, what the page preloads, the splash and home pages' chunks, each
+// with its static imports and style sheets. SQLite's wasm and the database's worker (with SQLite's
+// glue) run off the page and are counted apart.
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
@@ -12,10 +13,9 @@ const OUT = 'dist';
 const START_PATH = [
   { src: 'src/pages/index/index_page.tsx' },
   { src: 'src/pages/splash/splash_page.tsx', optional: true },
-  { src: 'node_modules/sql.js/dist/sql-wasm-browser.js' },
-  { src: 'node_modules/sql.js/dist/sql-wasm-browser.wasm?url' },
 ];
 const WASM = 'node_modules/sql.js/dist/sql-wasm-browser.wasm';
+const DATABASE_WORKER = 'src/main/database_worker.ts';
 
 const build = spawnSync('npx', ['vite', 'build', '--outDir', OUT, '--emptyOutDir', '--manifest'], {
   stdio: 'inherit',
@@ -59,6 +59,21 @@ if (!manifest[WASM]) {
   process.exit(1);
 }
 line(gzip(manifest[WASM].file), `SQLite wasm (gzip), counted apart: ${manifest[WASM].file}`);
+// The worker's own code and what it loads at once: its chunk and SQLite's glue script.
+const workerKey = Object.keys(manifest).find(
+  (key) => manifest[key].isWorkerEntry && manifest[key].src === DATABASE_WORKER,
+);
+if (!workerKey) {
+  console.error(`${DATABASE_WORKER} is no worker of the build.`);
+  process.exit(1);
+}
+const workerFiles = [workerKey, ...(manifest[workerKey].dynamicImports ?? [])]
+  .map((key) => manifest[key].file)
+  .filter((file) => file.endsWith('.js'));
+line(
+  workerFiles.reduce((sum, file) => sum + gzip(file), 0),
+  `database worker and SQLite's glue (gzip), counted apart: ${workerFiles.join(', ')}`,
+);
 if (total > BUDGET) {
   console.error('The start path is over its size budget.');
   process.exit(1);

@@ -1,6 +1,6 @@
 import type { LocalApi } from '../../local_api/server';
 import { SqlManager } from '../database/database_manager';
-import type { DbRow } from '../database/app_database';
+import type { DbRow } from '../database/sql_statements';
 import { TraceEventDbProvider } from '../database/providers/trace_event_db_provider';
 import { ManualAppLifecycle } from '../platform/lifecycle';
 import { createAppModels, setAppModels, type AppModels } from '../provider_model/app_models';

@@ -1,6 +1,6 @@
 import { SubmitTraceInfoApi } from '../api/submit_trace_info_api';
 import { LogUtil } from '../common/utils/log_util';
-import type { DbRow } from '../database/app_database';
+import type { DbRow } from '../database/sql_statements';
 import { TraceEventDbProvider } from '../database/providers/trace_event_db_provider';
 import { TraceActionType, TraceEvent } from '../pojo/trace_event';
 import type { AppModels } from '../provider_model/app_models';

@@ -1,20 +1,21 @@
 import { LogUtil } from '../common/utils/log_util';
 import { reloadDatabase, useFreshDatabase } from '../testing/fresh_database';
 import type { MemoryDatabaseFileStore } from '../platform/database_file';
-import { ConflictAlgorithm, type AppDatabase, type DatabaseStats } from './app_database';
+import type { SqlDatabase } from './sql_database';
+import { ConflictAlgorithm, type DatabaseStats } from './sql_statements';
 import { SqlManager } from './database_manager';
 
 const TABLE = 'create table t (_id integer primary key autoincrement, v text not null unique)';
 
 let store: MemoryDatabaseFileStore;
-let db: AppDatabase;
+let db: SqlDatabase;
 let before: DatabaseStats;
 
 beforeEach(async () => {
   store = useFreshDatabase();
   db = await SqlManager.getCurrentDatabase();
   await db.execute(TABLE);
-  before = db.stats;
+  before = await db.stats();
 });
 
 afterEach(() => {
@@ -32,8 +33,9 @@ describe('statements drained together', () => {
     expect(failed).toEqual([[500, expect.stringContaining('UNIQUE constraint failed')]]);
     const ids = results.flatMap((r) => (r.status === 'fulfilled' ? [r.value] : []));
     expect(ids).toEqual(Array.from({ length: 999 }, (_, i) => i + 1));
-    expect(db.stats.writeTransactions - before.writeTransactions).toBe(1);
-    expect(db.stats.writeBacks - before.writeBacks).toBe(1);
+    const after = await db.stats();
+    expect(after.writeTransactions - before.writeTransactions).toBe(1);
+    expect(after.writeBacks - before.writeBacks).toBe(1);
 
     reloadDatabase();
     const again = await SqlManager.getCurrentDatabase();
@@ -84,8 +86,9 @@ describe('statements drained together', () => {
     await Promise.all(Array.from({ length: 1000 }, (_, i) => db.insert('t', { v: `v${i}` })));
     expect(clockSeenByTimer).toBeGreaterThan(0);
     expect(clockSeenByTimer).toBeLessThan(clock);
-    expect(db.stats.writeTransactions - before.writeTransactions).toBe(1);
-    expect(db.stats.writeBacks - before.writeBacks).toBe(1);
+    const after = await db.stats();
+    expect(after.writeTransactions - before.writeTransactions).toBe(1);
+    expect(after.writeBacks - before.writeBacks).toBe(1);
   });
 
   it('a write-back failing in the middle of a long drain: the drain runs again on the stored file', async () => {

@@ -1,53 +1,31 @@
-import type { BindParams, Database as SqlJsDatabase, SqlValue, Statement } from 'sql.js';
+import type { BindParams, Database as SqlJsDatabase, Statement } from 'sql.js';
 import { LogUtil } from '../common/utils/log_util';
 import { FileTakenError } from '../platform/database_file';
+import type { SqlDatabase } from './sql_database';
+import {
+  Batch,
+  deleteStep,
+  insertStep,
+  queryStep,
+  TABLE_LOOKUP,
+  updateStep,
+  type CommitOptions,
+  type DatabaseStats,
+  type DbArgs,
+  type DbRow,
+  type DbValue,
+  type InsertOptions,
+  type QueryOptions,
+  type Step,
+  type WhereOptions,
+} from './sql_statements';
 import { yieldToMain } from './yield_to_main';
-
-export type DbValue = SqlValue;
-export type DbRow = Record<string, DbValue>;
-export type DbArgs = readonly unknown[];
-
-export enum ConflictAlgorithm {
-  rollback = 'ROLLBACK',
-  abort = 'ABORT',
-  fail = 'FAIL',
-  ignore = 'IGNORE',
-  replace = 'REPLACE',
-}
-
-export interface WhereOptions {
-  where?: string;
-  whereArgs?: DbArgs;
-}
-
-export interface QueryOptions extends WhereOptions {
-  orderBy?: string;
-}
-
-export interface InsertOptions {
-  conflictAlgorithm?: ConflictAlgorithm;
-}
-
-export interface CommitOptions {
-  /** Answer no per-statement results. */
-  noResult?: boolean;
-  /** Skip a failing statement instead of rolling the whole batch back. */
-  continueOnError?: boolean;
-}
 
 /** An in-memory database and the file it was opened from. */
 export interface DatabaseCopy {
   raw: SqlJsDatabase;
   /** The file as it is stored; null when none is stored yet. */
   stored: Uint8Array | null;
-}
-
-/** What the queue has done so far. */
-export interface DatabaseStats {
-  /** Transactions that wrote: one per change run on its own, one per transaction holding changes. */
-  writeTransactions: number;
-  /** Whole-file write-backs started. */
-  writeBacks: number;
 }
 
 /** Where the open database's file comes from and goes back to. */
@@ -58,9 +36,6 @@ export interface DatabaseFile {
   persist(bytes: Uint8Array): Promise<void>;
 }
 
-export const TABLE_LOOKUP = "select * from sqlite_master where type = 'table' and name = ?";
-
-const IDENT = /^[A-Za-z_][A-Za-z0-9_]*$/;
 const TRANSACTION_CONTROL = /^\s*(BEGIN|COMMIT|END|ROLLBACK|SAVEPOINT|RELEASE|VACUUM)\b/i;
 /**
  * A drain lets the page handle input and paint after this much work, and after no fewer
@@ -70,12 +45,6 @@ const CHUNK_MS = 8;
 const CHUNK_MIN_JOBS = 16;
 /** Prepared statements kept at most; a burst repeats a handful. */
 const STATEMENT_CACHE = 32;
-
-/** Table and column names are the app's own constants; anything else is refused, never quoted in. */
-function ident(name: string): string {
-  if (!IDENT.test(name)) throw new Error(`not a plain SQL name: ${name}`);
-  return name;
-}
 
 function bindValue(value: unknown): DbValue {
   if (value === undefined || value === null) return null;
@@ -90,53 +59,6 @@ function bindValue(value: unknown): DbValue {
 
 function bindAll(args: DbArgs | undefined): BindParams {
   return (args ?? []).map(bindValue);
-}
-
-/** One statement, values bound as parameters. */
-interface Step {
-  sql: string;
-  args: DbArgs;
-  kind: 'query' | 'insert' | 'change' | 'execute';
-}
-
-function insertStep(table: string, values: Record<string, unknown>, options?: InsertOptions): Step {
-  const columns = Object.keys(values).map(ident);
-  const conflict = options?.conflictAlgorithm ? ` OR ${options.conflictAlgorithm}` : '';
-  const sql =
-    columns.length === 0
-      ? `INSERT${conflict} INTO ${ident(table)} DEFAULT VALUES`
-      : `INSERT${conflict} INTO ${ident(table)} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`;
-  return { sql, args: Object.values(values), kind: 'insert' };
-}
-
-function whereText(options?: WhereOptions): string {
-  return options?.where ? ` WHERE ${options.where}` : '';
-}
-
-function queryStep(table: string, options?: QueryOptions): Step {
-  const order = options?.orderBy ? ` ORDER BY ${options.orderBy}` : '';
-  return {
-    sql: `SELECT * FROM ${ident(table)}${whereText(options)}${order}`,
-    args: options?.whereArgs ?? [],
-    kind: 'query',
-  };
-}
-
-function updateStep(table: string, values: Record<string, unknown>, options?: WhereOptions): Step {
-  const sets = Object.keys(values).map((c) => `${ident(c)} = ?`);
-  return {
-    sql: `UPDATE ${ident(table)} SET ${sets.join(', ')}${whereText(options)}`,
-    args: [...Object.values(values), ...(options?.whereArgs ?? [])],
-    kind: 'change',
-  };
-}
-
-function deleteStep(table: string, options?: WhereOptions): Step {
-  return {
-    sql: `DELETE FROM ${ident(table)}${whereText(options)}`,
-    args: options?.whereArgs ?? [],
-    kind: 'change',
-  };
 }
 
 type WriteMode = boolean | 'background';
@@ -180,7 +102,7 @@ interface Ran {
  * The queue outlives the in-memory copy it runs on: while another window holds the file, no copy
  * is attached and statements wait for the next one.
  */
-export class AppDatabase {
+export class AppDatabase implements SqlDatabase {
   private readonly jobs: Job[] = [];
   private draining = false;
   private waiting: Ran[] = [];
@@ -245,8 +167,8 @@ export class AppDatabase {
     return copy;
   }
 
-  get stats(): DatabaseStats {
-    return { ...this.counts };
+  stats(): Promise<DatabaseStats> {
+    return Promise.resolve({ ...this.counts });
   }
 
   /** Settles once every statement issued so far has run and every change is stored. */
@@ -306,7 +228,12 @@ export class AppDatabase {
   }
 
   batch(): Batch {
-    return new Batch((steps, options) => this.enqueue(() => this.runBatch(steps, options), true));
+    return new Batch((steps, options) => this.commit(steps, options));
+  }
+
+  /** Runs the steps of a batch together: in one savepoint, or each in its own with `continueOnError`. */
+  commit(steps: Step[], options: CommitOptions): Promise<unknown[] | null> {
+    return this.enqueue(() => this.runBatch(steps, options), true) as Promise<unknown[] | null>;
   }
 
   /** Answers whether it had to create the table. */
@@ -656,41 +583,5 @@ export class AppDatabase {
       }
     }
     return options.noResult ? null : results;
-  }
-}
-
-/** Statements gathered and then run together in one transaction. */
-export class Batch {
-  private readonly steps: Step[] = [];
-
-  constructor(private readonly run: (steps: Step[], options: CommitOptions) => Promise<unknown>) {}
-
-  get length(): number {
-    return this.steps.length;
-  }
-
-  execute(sql: string, args?: DbArgs): void {
-    this.steps.push({ sql, args: args ?? [], kind: 'execute' });
-  }
-
-  insert(table: string, values: Record<string, unknown>, options?: InsertOptions): void {
-    this.steps.push(insertStep(table, values, options));
-  }
-
-  update(table: string, values: Record<string, unknown>, options?: WhereOptions): void {
-    this.steps.push(updateStep(table, values, options));
-  }
-
-  delete(table: string, options?: WhereOptions): void {
-    this.steps.push(deleteStep(table, options));
-  }
-
-  query(table: string, options?: QueryOptions): void {
-    this.steps.push(queryStep(table, options));
-  }
-
-  /** Answers each statement's result in order, or null when asked for none. */
-  commit(options: CommitOptions = {}): Promise<unknown[] | null> {
-    return this.run([...this.steps], options) as Promise<unknown[] | null>;
   }
 }

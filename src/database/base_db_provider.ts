@@ -1,4 +1,4 @@
-import type { AppDatabase } from './app_database';
+import type { SqlDatabase } from './sql_database';
 import { SqlManager } from './database_manager';
 
 /**
@@ -11,11 +11,11 @@ export abstract class BaseDbProvider {
   abstract get tableName(): string;
   abstract get createTableString(): string;
 
-  getDataBase(): Promise<AppDatabase> {
+  getDataBase(): Promise<SqlDatabase> {
     return this.open();
   }
 
-  async open(): Promise<AppDatabase> {
+  async open(): Promise<SqlDatabase> {
     if (!this.isTableExist) await this.prepare(this.tableName, this.createTableString);
     return SqlManager.getCurrentDatabase();
   }

@@ -1,6 +1,8 @@
 import { getDatabaseFileStore } from '../platform/database_file';
 import { getWindowLocks } from '../platform/window_lock';
-import { TABLE_LOOKUP, type AppDatabase } from './app_database';
+import type { DatabaseRunner } from './database_runner';
+import type { SqlDatabase } from './sql_database';
+import { TABLE_LOOKUP } from './sql_statements';
 import { WindowDatabase } from './window_database';
 
 export { DATABASE_NAME, DATABASE_VERSION } from './open_database_file';
@@ -8,14 +10,20 @@ export { DATABASE_NAME, DATABASE_VERSION } from './open_database_file';
 /** The one open database of the process. */
 export class SqlManager {
   private static window: WindowDatabase | null = null;
+  private static runner: DatabaseRunner | undefined;
+
+  /** Where the database runs from now on (a worker); before this, on the page's own thread. */
+  static runIn(runner: DatabaseRunner): void {
+    SqlManager.runner = runner;
+  }
 
   /** This window's hold on the database file. */
   static get windowDatabase(): WindowDatabase {
-    SqlManager.window ??= new WindowDatabase(getDatabaseFileStore(), getWindowLocks());
+    SqlManager.window ??= new WindowDatabase(getDatabaseFileStore(), getWindowLocks(), SqlManager.runner);
     return SqlManager.window;
   }
 
-  static getCurrentDatabase(): Promise<AppDatabase> {
+  static getCurrentDatabase(): Promise<SqlDatabase> {
     return SqlManager.windowDatabase.get();
   }
 
@@ -24,7 +32,7 @@ export class SqlManager {
     await SqlManager.windowDatabase.get();
   }
 
-  static async isTableExits(name: string, db?: AppDatabase): Promise<boolean> {
+  static async isTableExits(name: string, db?: SqlDatabase): Promise<boolean> {
     const database = db ?? (await SqlManager.getCurrentDatabase());
     const rows = await database.rawQuery(TABLE_LOOKUP, [name]);
     return rows.length > 0;
@@ -33,6 +41,7 @@ export class SqlManager {
   /** Tests only: forget the open database, as a reload does. */
   static resetForTesting(): void {
     SqlManager.window = null;
+    SqlManager.runner = undefined;
   }
 }
 

@@ -1,6 +1,7 @@
 import { LogUtil } from '../common/utils/log_util';
 import { maskSecrets } from '../utils/http/log_redaction';
-import { TABLE_LOOKUP, type AppDatabase, type DbRow } from './app_database';
+import type { SqlDatabase } from './sql_database';
+import { TABLE_LOOKUP, type DbRow } from './sql_statements';
 
 /** The columns of `user_info` as versions 8 to 12 created it; today's table adds `cert_id`. */
 export const USER_INFO_COLUMNS_BEFORE_CERT_ID = [
@@ -25,12 +26,12 @@ export const USER_INFO_COLUMNS_BEFORE_CERT_ID = [
 
 export const INTERMEDIATE_USER_INFO_TABLE = `create table user_info (\n  ${USER_INFO_COLUMNS_BEFORE_CERT_ID.join(',\n  ')}\n)`;
 
-async function exists(db: AppDatabase, table: string): Promise<boolean> {
+async function exists(db: SqlDatabase, table: string): Promise<boolean> {
   const rows = await db.rawQuery(TABLE_LOOKUP, [table]);
   return rows.length > 0;
 }
 
-async function readSignedInRows(db: AppDatabase, oldVersion: number): Promise<DbRow[]> {
+async function readSignedInRows(db: SqlDatabase, oldVersion: number): Promise<DbRow[]> {
   try {
     if (oldVersion === 1) return await db.query('user_info');
     if (oldVersion < 7) return await db.query('user_info', { where: 'isLogin = ?', whereArgs: [1] });
@@ -46,7 +47,7 @@ async function readSignedInRows(db: AppDatabase, oldVersion: number): Promise<Db
  * The one-step upgrade to version 13 from `oldVersion` (0 for a new file). Every write goes into
  * one batch that skips failing statements, so dropping a table that is not there does no harm.
  */
-export async function upgradeDatabase(db: AppDatabase, oldVersion: number): Promise<void> {
+export async function upgradeDatabase(db: SqlDatabase, oldVersion: number): Promise<void> {
   const batch = db.batch();
   if (oldVersion < 3 && (await exists(db, 'search_coupon_record')))
     batch.execute('DROP TABLE search_coupon_record');

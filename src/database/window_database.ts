@@ -1,9 +1,10 @@
 import { LogUtil } from '../common/utils/log_util';
 import type { DatabaseFileStore } from '../platform/database_file';
 import type { HeldWindowLock, WindowLocks } from '../platform/window_lock';
-import { AppDatabase, type DatabaseFile } from './app_database';
-import { DATABASE_NAME, openDatabaseFile } from './open_database_file';
-import { loadSqlEngine } from './sql_engine';
+import type { DatabaseRunner } from './database_runner';
+import { InProcessRunner } from './in_process_runner';
+import { DATABASE_NAME } from './open_database_file';
+import type { SqlDatabase } from './sql_database';
 
 /**
  * checking: asking whether another window holds the database; owner: this window reads and
@@ -25,9 +26,8 @@ export class WindowDatabase {
   private started = false;
   private owned = false;
   private held: HeldWindowLock | null = null;
-  private database: AppDatabase | null = null;
-  private opening: Promise<AppDatabase> | null = null;
-  private fileLoading: Promise<DatabaseFile> | null = null;
+  private database: SqlDatabase | null = null;
+  private opening: Promise<SqlDatabase> | null = null;
   /** Ownership changes, one after another. */
   private transition: Promise<void> = Promise.resolve();
   private ownerWaiters: (() => void)[] = [];
@@ -36,9 +36,11 @@ export class WindowDatabase {
   /** Marks this window's writes in the file store, so a window that lost the file cannot overwrite it. */
   readonly writer = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
 
+  /** `runner`: where the database runs; on this thread, on `store`, unless another is given. */
   constructor(
-    private readonly store: DatabaseFileStore,
+    store: DatabaseFileStore,
     private readonly locks: WindowLocks,
+    readonly runner: DatabaseRunner = new InProcessRunner(store),
   ) {}
 
   get state(): DatabaseOwnerState {
@@ -84,7 +86,7 @@ export class WindowDatabase {
   }
 
   /** The open database; the first call opens it, once this window holds it. */
-  get(): Promise<AppDatabase> {
+  get(): Promise<SqlDatabase> {
     if (this.database) return Promise.resolve(this.database);
     this.opening ??= this.openFirst().finally(() => (this.opening = null));
     return this.opening;
@@ -115,12 +117,9 @@ export class WindowDatabase {
     return this.transition;
   }
 
-  private async openFirst(): Promise<AppDatabase> {
+  private async openFirst(): Promise<SqlDatabase> {
     await this.whenOwner();
-    const file = this.file();
-    const copy = await openDatabaseFile(this.store, file, this.writer);
-    const db = new AppDatabase(await file, () => this.takenOver());
-    db.attach(copy);
+    const db = await this.runner.open(this.writer, () => this.takenOver());
     this.database = db;
     return db;
   }
@@ -131,27 +130,13 @@ export class WindowDatabase {
     return new Promise((resolve) => this.ownerWaiters.push(resolve));
   }
 
-  private file(): Promise<DatabaseFile> {
-    this.fileLoading ??= loadSqlEngine().then(
-      (SQL) => ({
-        open: (bytes) => new SQL.Database(bytes),
-        persist: (bytes) => this.store.write(DATABASE_NAME, bytes, this.writer),
-      }),
-      (error: unknown) => {
-        this.fileLoading = null;
-        throw error;
-      },
-    );
-    return this.fileLoading;
-  }
-
   /** `held` null: no lock to hold, this window simply takes the file. */
   private async gained(held: HeldWindowLock | null): Promise<void> {
     const database = this.database;
     if (database) {
       // Held before: the file is read again, as another window may have changed it.
       try {
-        database.attach(await openDatabaseFile(this.store, this.file(), this.writer));
+        await this.runner.reopen();
       } catch (error) {
         LogUtil.e(`reopening the database failed: ${String(error)}`);
         held?.release();
@@ -176,7 +161,7 @@ export class WindowDatabase {
     if (this.held !== held) return;
     this.setState('elsewhere');
     const db = this.database ?? (await this.opening?.catch(() => null));
-    (await db?.detach())?.raw.close();
+    if (db) await this.runner.detach(false);
     this.held = null;
     held.release();
   }
@@ -188,7 +173,7 @@ export class WindowDatabase {
       this.held = null;
       held?.release();
       this.setState('elsewhere');
-      (await this.database?.detach(true))?.raw.close();
+      if (this.database) await this.runner.detach(true);
     });
   }
 

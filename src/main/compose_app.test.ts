@@ -8,8 +8,9 @@ const appModules = import.meta.glob([
   '../**/*.{ts,tsx}',
   '!../**/*.test.{ts,tsx}',
   '!../testing/**',
-  // The entry composes the app and renders it into the page.
+  // The entry composes the app and renders it into the page; the database worker's entry serves its page.
   '!./main.tsx',
+  '!./database_worker.ts',
 ]);
 
 type Getter = (name?: string) => unknown;

@@ -14,6 +14,7 @@ import { UserUtil } from '../utils/user_util';
 import { browserPlatform, type BrowserPlatform } from './browser_platform';
 import { earlySqlWasm } from './early_sql_wasm';
 import { installPlatform, type PlatformServices } from './platform_services';
+import { startDatabaseWorker } from './start_database_worker';
 
 /**
  * Installs everything the app reads through a process-wide getter: the platform services, the
@@ -47,9 +48,12 @@ export interface ComposedApp {
 
 /** The browser build's composition root; the entry runs it once, before the first render. */
 export function composeApp(platform: BrowserPlatform = browserPlatform()): ComposedApp {
-  // SQLite compiles beside the rest of the start; the first database call waits for it, and retries
-  // a load that failed here.
-  loadSqlEngine(earlySqlWasm()).catch(() => undefined);
+  // SQLite runs in a worker of its own, started first: it loads, opens the file and runs the
+  // statements while this thread draws the pages. Without workers it runs here, compiled beside the
+  // rest of the start; the first database call waits for it, and retries a load that failed here.
+  const databaseWorker = startDatabaseWorker();
+  if (databaseWorker) SqlManager.runIn(databaseWorker);
+  else loadSqlEngine(earlySqlWasm()).catch(() => undefined);
   // The flavour comes from the build: `npm run build` is production unless VITE_FLAVOR says otherwise.
   const flavor = buildFlavor();
   FlavorConfig.create(flavor, buildFlavorName(flavor));

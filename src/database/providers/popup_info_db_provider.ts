@@ -1,4 +1,4 @@
-import { ConflictAlgorithm } from '../app_database';
+import { ConflictAlgorithm } from '../sql_statements';
 import { BaseDbProvider } from '../base_db_provider';
 
 /** Table `popup_info`: when each server popup was last closed; one row per popup, never deleted. */

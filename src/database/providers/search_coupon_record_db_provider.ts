@@ -1,6 +1,6 @@
 import { LogUtil } from '../../common/utils/log_util';
 import { SearchCouponRecord } from '../../pojo/search_coupon_record';
-import { ConflictAlgorithm } from '../app_database';
+import { ConflictAlgorithm } from '../sql_statements';
 import { BaseDbProvider } from '../base_db_provider';
 
 /** Table `search_coupon_record`: the footprints. */

@@ -1,5 +1,5 @@
 import { SearchProductHistory } from '../../pojo/search_product_history';
-import { ConflictAlgorithm } from '../app_database';
+import { ConflictAlgorithm } from '../sql_statements';
 import { BaseDbProvider } from '../base_db_provider';
 
 /** Table `search_product_histories`: the keywords typed on the product search page. */

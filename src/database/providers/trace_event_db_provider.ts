@@ -1,6 +1,6 @@
 import { LogUtil } from '../../common/utils/log_util';
 import type { TraceEvent } from '../../pojo/trace_event';
-import type { DbRow } from '../app_database';
+import type { DbRow } from '../sql_statements';
 import { BaseDbProvider } from '../base_db_provider';
 
 /** Table `trace_event`: analytics events waiting for upload. */

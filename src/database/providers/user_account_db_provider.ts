@@ -1,6 +1,6 @@
 import { LogUtil } from '../../common/utils/log_util';
 import { UserAccountInfo } from '../../pojo/user_account_info';
-import { ConflictAlgorithm } from '../app_database';
+import { ConflictAlgorithm } from '../sql_statements';
 import { BaseDbProvider } from '../base_db_provider';
 
 /** Table `user_account`: the signed-in user's rebate account. */

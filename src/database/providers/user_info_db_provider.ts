@@ -1,7 +1,7 @@
 import { LogUtil } from '../../common/utils/log_util';
 import { UserInfo } from '../../pojo/user_info';
 import { maskSecrets } from '../../utils/http/log_redaction';
-import { ConflictAlgorithm } from '../app_database';
+import { ConflictAlgorithm } from '../sql_statements';
 import { BaseDbProvider } from '../base_db_provider';
 import { USER_INFO_COLUMNS_BEFORE_CERT_ID } from '../database_upgrade';
 
