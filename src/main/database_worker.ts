@@ -9,13 +9,17 @@ import type { EarlyWasmMessage } from './start_database_worker';
 const scope = self as unknown as DedicatedWorkerGlobalScope;
 const early = new Promise<WebAssembly.Module>((resolve, reject) => {
   const take = (event: MessageEvent) => {
-    const message = event.data as Partial<EarlyWasmMessage>;
-    if (!message || !('wasm' in message)) return;
+    const message = (event.data ?? {}) as Partial<EarlyWasmMessage>;
+    if (!('wasm' in message)) return;
     scope.removeEventListener('message', take);
     if (message.wasm instanceof WebAssembly.Module) resolve(message.wasm);
     else reject(new Error('no early compile'));
   };
   scope.addEventListener('message', take);
+  // The page's message could not be read here: the worker compiles the wasm itself.
+  scope.addEventListener('messageerror', () => reject(new Error('the early compile did not arrive')), {
+    once: true,
+  });
 });
 loadSqlEngine(early).catch(() => undefined);
 serveDatabase(scope, new InProcessRunner(indexedDbFileStore));

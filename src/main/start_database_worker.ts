@@ -20,7 +20,14 @@ export function startDatabaseWorker(): WorkerRunner | null {
   worker.addEventListener('error', (event) => {
     runner.fail(new Error(`the database worker failed: ${event.message || 'it did not start'}`));
   });
-  const hand = (wasm: WebAssembly.Module | null) => worker.postMessage({ wasm } satisfies EarlyWasmMessage);
+  const hand = (wasm: WebAssembly.Module | null) => {
+    try {
+      worker.postMessage({ wasm } satisfies EarlyWasmMessage);
+    } catch {
+      // A browser that cannot post a compiled module: the worker compiles one itself.
+      worker.postMessage({ wasm: null } satisfies EarlyWasmMessage);
+    }
+  };
   const early = earlySqlWasm();
   if (early) early.then(hand, () => hand(null));
   else hand(null);

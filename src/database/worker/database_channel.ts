@@ -28,7 +28,7 @@ export class DatabaseChannel {
 
   constructor(private readonly port: DatabasePort) {
     port.onmessage = (event) => {
-      const { replies } = event.data as Partial<RepliesMessage>;
+      const { replies } = (event.data ?? {}) as Partial<RepliesMessage>;
       if (Array.isArray(replies)) for (const reply of replies) this.settle(reply);
     };
   }

@@ -80,7 +80,7 @@ export function serveDatabase(port: DatabasePort, runner: DatabaseRunner<AppData
   };
 
   port.onmessage = (event) => {
-    const { requests } = event.data as Partial<RequestsMessage>;
+    const { requests } = (event.data ?? {}) as Partial<RequestsMessage>;
     if (Array.isArray(requests)) for (const request of requests) answer(request);
   };
 }
