@@ -4,8 +4,7 @@ import { loadEnv, type Plugin, type ProxyOptions } from 'vite';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { themeStyleSheet } from './src/common/theme/app_theme.ts';
-import { EARLY_SQL_WASM } from './src/main/early_sql_wasm.ts';
-import { earlyConnectionScript } from './src/platform/database_file/early_connection.ts';
+import { earlyDatabaseScript } from './src/main/early_database.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
@@ -25,8 +24,8 @@ const passBreakage: ProxyOptions['configure'] = (proxy) => {
 /**
  * SQLite's wasm is fetched while the entry script loads, not after it has run: the start path
  * waits for the database. A script in the head starts compiling it at once (off the main thread)
- * and leaves the compile for the engine to take; the page hands it to the database's worker, which
- * loads its own glue script.
+ * and starts the database's worker, which loads its own glue script, opens the files' store and
+ * takes the compile; where the page runs SQLite itself, its engine takes the compile.
  */
 function preloadSqlEngine(): Plugin {
   let base = '/';
@@ -42,12 +41,16 @@ function preloadSqlEngine(): Plugin {
         if (!ctx.bundle || !ctx.filename.endsWith('index.html')) return [];
         const files = Object.keys(ctx.bundle);
         const wasm = files.find((f) => /sql-wasm-browser-[^/]*\.wasm$/.test(f));
-        // The engine compiles again when this one fails, so its failure is no unhandled rejection.
-        const compile = (href: string) =>
-          `(window[Symbol.for(${JSON.stringify(EARLY_SQL_WASM)})] = WebAssembly.compileStreaming(fetch(${JSON.stringify(href)}))).catch(function () {});`;
+        const worker = files.find((f) => /database_worker-[^/]*\.js$/.test(f));
         // First in the head: a script after a style sheet's link would wait for the sheet.
         return wasm
-          ? [{ tag: 'script', children: compile(`${base}${wasm}`), injectTo: 'head-prepend' as const }]
+          ? [
+              {
+                tag: 'script',
+                children: earlyDatabaseScript(`${base}${wasm}`, worker && `${base}${worker}`),
+                injectTo: 'head-prepend' as const,
+              },
+            ]
           : [];
       },
     },
@@ -69,20 +72,6 @@ function localApiProxy(apiPort: string): Record<string, ProxyOptions> {
   };
 }
 
-/**
- * The database files' IndexedDB connection is opened from the head of the app's page, beside
- * everything else the page loads: the browser takes a few hundred milliseconds to open it.
- */
-function openDatabaseFilesEarly(): Plugin {
-  return {
-    name: 'open-database-files-early',
-    transformIndexHtml: (_html, ctx) =>
-      ctx.filename.endsWith('index.html')
-        ? [{ tag: 'script', children: earlyConnectionScript(), injectTo: 'head-prepend' }]
-        : [],
-  };
-}
-
 /** The theme's colour variables in the head of every page, so style sheets have them from the first paint. */
 function themeVariables(): Plugin {
   return {
@@ -96,7 +85,7 @@ export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, root, '');
   const proxy = localApiProxy(env.LOCAL_API_PORT || '8787');
   return {
-    plugins: [react(), themeVariables(), preloadSqlEngine(), openDatabaseFilesEarly()],
+    plugins: [react(), themeVariables(), preloadSqlEngine()],
     server: { host: '127.0.0.1', port: Number(env.DEV_PORT || 5173), strictPort: true, proxy },
     preview: { host: '127.0.0.1', port: 4173, strictPort: true, proxy },
     build: {

@@ -24,7 +24,10 @@ import { yieldToMain } from './yield_to_main';
 /** An in-memory database and the file it was opened from. */
 export interface DatabaseCopy {
   raw: SqlJsDatabase;
-  /** The file as it is stored; null when none is stored yet. */
+  /**
+   * The file as it is stored, which a failed write-back goes back to; for a new file not stored
+   * yet, the empty file it starts from; null when there is none.
+   */
   stored: Uint8Array | null;
 }
 

@@ -143,6 +143,14 @@ describe('opening and upgrading', () => {
     expect(inspect(store.files.get(DATABASE_NAME)).tables).toEqual(['user_info']);
   });
 
+  it('a new file is stored only with its first change, at version 13', async () => {
+    const store = useFreshDatabase();
+    await SqlManager.getCurrentDatabase();
+    expect(store.files.has(DATABASE_NAME)).toBe(false);
+    await new UserInfoDbProvider().insert(new UserInfo({ user_id: 'u1', token: 't1' }));
+    expect(inspect(store.files.get(DATABASE_NAME))).toEqual({ version: 13, tables: ['user_info'] });
+  });
+
   it('a stored version above 13 is set back to 13 and nothing is dropped', async () => {
     const store = useFreshDatabase();
     store.files.set(DATABASE_NAME, oldFile(15));

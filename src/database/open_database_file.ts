@@ -48,6 +48,13 @@ export async function openDatabaseFile(
   // Awaited below; a failure while the file is read is not unhandled meanwhile.
   Promise.resolve(engine).catch(() => undefined);
   const copy = await readCopy(store, engine, writer);
+  if (copy.stored === null) {
+    // A new file has nothing older to bring up to date, and need not be stored for its version
+    // alone: the first change's write-back stores the whole file, version and all. A write-back
+    // that fails goes back to this empty file of the current version.
+    copy.raw.run(`PRAGMA user_version = ${DATABASE_VERSION}`);
+    return { raw: copy.raw, stored: copy.raw.export() };
+  }
   const file = await engine;
   let taken!: () => void;
   const takenOver = new Promise<never>((_, reject) => {
@@ -56,7 +63,7 @@ export async function openDatabaseFile(
   const db = new AppDatabase(file, taken);
   db.attach(copy);
   try {
-    await Promise.race([upgrade(db, copy.stored === null), takenOver]);
+    await Promise.race([upgrade(db), takenOver]);
   } catch (error) {
     db.close();
     throw error;
@@ -64,12 +71,11 @@ export async function openDatabaseFile(
   return (await db.detach())!;
 }
 
-/** `isNew`: no file was stored, so there is nothing older to bring up to date. */
-async function upgrade(db: AppDatabase, isNew: boolean): Promise<void> {
+async function upgrade(db: AppDatabase): Promise<void> {
   const rows = await db.rawQuery('PRAGMA user_version');
   const oldVersion = Number(rows[0]?.user_version ?? 0);
   if (oldVersion < DATABASE_VERSION) {
-    if (!isNew) await upgradeDatabase(db, oldVersion);
+    await upgradeDatabase(db, oldVersion);
     await db.execute(`PRAGMA user_version = ${DATABASE_VERSION}`);
   } else if (oldVersion > DATABASE_VERSION) {
     await db.execute(`PRAGMA user_version = ${DATABASE_VERSION}`);

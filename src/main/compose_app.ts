@@ -12,7 +12,7 @@ import { openLoginAboveFirstRoute } from '../utils/http/login_redirect';
 import { installSessionHooks } from '../utils/http/session_hooks';
 import { UserUtil } from '../utils/user_util';
 import { browserPlatform, type BrowserPlatform } from './browser_platform';
-import { earlySqlWasm } from './early_sql_wasm';
+import { earlySqlWasm } from './early_database';
 import { installPlatform, type PlatformServices } from './platform_services';
 import { startDatabaseWorker } from './start_database_worker';
 

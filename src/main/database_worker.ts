@@ -1,11 +1,14 @@
 import { InProcessRunner } from '../database/in_process_runner';
 import { loadSqlEngine } from '../database/sql_engine';
 import { serveDatabase } from '../database/worker/serve_database';
-import { indexedDbFileStore } from '../platform/database_file/browser';
+import { indexedDbFileStore, openDatabaseFilesEarly } from '../platform/database_file/browser';
 import type { EarlyWasmMessage } from './start_database_worker';
 
 // The entry of the worker the database runs in. The page hands over the wasm compile its head
 // started (or tells that there is none), and SQLite loads at once, while the page still starts.
+// The store's connection opens first: the browser takes longest over it, and the file is read as
+// soon as the page holds the window's lock.
+openDatabaseFilesEarly();
 const scope = self as unknown as DedicatedWorkerGlobalScope;
 const early = new Promise<WebAssembly.Module>((resolve, reject) => {
   const take = (event: MessageEvent) => {

@@ -1,36 +1,33 @@
-import { EARLY_DATABASE_FILES, earlyConnectionScript } from './early_connection';
-
 // The store keeps its connection per module: each case loads it afresh.
-async function freshStore() {
+async function freshModule() {
   vi.resetModules();
-  return (await import('./browser')).indexedDbFileStore;
+  return import('./browser');
 }
 
-const slots = window as unknown as Record<symbol, unknown>;
-
 describe('the IndexedDB file store', () => {
-  afterEach(() => {
-    delete slots[Symbol.for(EARLY_DATABASE_FILES)];
-    vi.restoreAllMocks();
-  });
+  afterEach(() => vi.restoreAllMocks());
 
-  it('takes the connection that the page head opened, and opens none of its own', async () => {
-    // The head runs the script as it stands, before any module.
-    new Function(earlyConnectionScript())();
+  it('opened early, reads and writes over that one connection', async () => {
+    const { indexedDbFileStore: store, openDatabaseFilesEarly } = await freshModule();
     const open = vi.spyOn(indexedDB, 'open');
-    const store = await freshStore();
-    await store.write('head.db', new Uint8Array([1, 2, 3]));
-    expect(await store.read('head.db')).toEqual(new Uint8Array([1, 2, 3]));
-    expect(open).not.toHaveBeenCalled();
-    expect(slots[Symbol.for(EARLY_DATABASE_FILES)]).toBeUndefined();
+    openDatabaseFilesEarly();
+    await store.write('early.db', new Uint8Array([1, 2, 3]), 'w1');
+    expect(await store.read('early.db', 'w1')).toEqual(new Uint8Array([1, 2, 3]));
+    expect(open).toHaveBeenCalledTimes(1);
   });
 
-  it('opens the connection itself when the head found none or failed', async () => {
-    const failed = Promise.reject(new Error('blocked'));
-    failed.catch(() => undefined);
-    slots[Symbol.for(EARLY_DATABASE_FILES)] = failed;
-    const store = await freshStore();
-    await store.write('own.db', new Uint8Array([4]));
-    expect(await store.read('own.db')).toEqual(new Uint8Array([4]));
+  it('an early opening that failed is tried again at the next use', async () => {
+    const { indexedDbFileStore: store, openDatabaseFilesEarly } = await freshModule();
+    const real = indexedDB.open.bind(indexedDB);
+    vi.spyOn(indexedDB, 'open')
+      .mockImplementationOnce(() => {
+        throw new Error('blocked');
+      })
+      .mockImplementation(real);
+    openDatabaseFilesEarly();
+    // Uses that come while it fails share its failure; the page reads the file much later.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await store.write('again.db', new Uint8Array([4]));
+    expect(await store.read('again.db')).toEqual(new Uint8Array([4]));
   });
 });

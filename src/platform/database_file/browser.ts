@@ -1,8 +1,7 @@
-import { DATABASE_FILES, takeEarlyConnection } from './early_connection';
 import { FileTakenError, type DatabaseFileStore } from './types';
 
-const DB_NAME = DATABASE_FILES.name;
-const STORE = DATABASE_FILES.store;
+const DB_NAME = 'cyxj-database-files';
+const STORE = 'files';
 
 function request<T>(req: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
@@ -13,35 +12,35 @@ function request<T>(req: IDBRequest<T>): Promise<T> {
 
 let opening: Promise<IDBDatabase> | null = null;
 
-function openHere(): Promise<IDBDatabase> {
-  return new Promise<IDBDatabase>((resolve, reject) => {
-    if (typeof indexedDB === 'undefined') throw new Error('IndexedDB is not available');
-    const req = indexedDB.open(DB_NAME, DATABASE_FILES.version);
-    req.onupgradeneeded = () => req.result.createObjectStore(STORE);
-    req.onsuccess = () => resolve(req.result);
-    req.onerror = () => reject(req.error ?? new Error('IndexedDB open failed'));
-  });
-}
-
 function openFiles(): Promise<IDBDatabase> {
-  if (opening) return opening;
-  // The page's head may have started the opening already; one that failed is done again here.
-  const early = takeEarlyConnection();
-  opening = (early ? early.catch(openHere) : openHere())
-    .then((db) => {
+  opening ??= new Promise<IDBDatabase>((resolve, reject) => {
+    if (typeof indexedDB === 'undefined') throw new Error('IndexedDB is not available');
+    const req = indexedDB.open(DB_NAME, 1);
+    req.onupgradeneeded = () => req.result.createObjectStore(STORE);
+    req.onsuccess = () => {
+      const db = req.result;
       // A connection the browser closed is opened again on the next use.
       db.onclose = () => (opening = null);
       db.onversionchange = () => {
         db.close();
         opening = null;
       };
-      return db;
-    })
-    .catch((error: unknown) => {
-      opening = null;
-      throw error;
-    });
+      resolve(db);
+    };
+    req.onerror = () => reject(req.error ?? new Error('IndexedDB open failed'));
+  }).catch((error: unknown) => {
+    opening = null;
+    throw error;
+  });
   return opening;
+}
+
+/**
+ * Starts opening the connection: the browser takes a few hundred milliseconds for it, so whoever
+ * will read the file soon opens it early. A failure shows at the first use.
+ */
+export function openDatabaseFilesEarly(): void {
+  openFiles().catch(() => undefined);
 }
 
 /** Resolves when the transaction has committed, rejects when it aborted. */
