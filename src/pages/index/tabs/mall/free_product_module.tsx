@@ -1,8 +1,7 @@
-import { useEffect, useState, type CSSProperties, type MouseEvent } from 'react';
+import { useEffect, useState, type MouseEvent } from 'react';
 import icAcquire from '../../../../assets/images/ic_acquire.svg';
 import { GetFreeProductListApi } from '../../../../api/get_free_product_list_api';
 import { AppTheme } from '../../../../common/theme/app_theme';
-import { px } from '../../../../common/utils/screen_util';
 import { useLatest } from '../../../../common/utils/use_latest';
 import { GlobalEventBus } from '../../../../event_bus/global_event_bus';
 import { DismissFreeProductModuleEvent } from '../../../../event_bus/event/dismiss_free_product_module_event';
@@ -13,9 +12,9 @@ import type { FreeOrderModuleInfo } from '../../../../pojo/mall_module_info';
 import { useModels } from '../../../../provider_model/models_context';
 import { RouteUtil } from '../../../../route/route_util';
 import { UserUtil } from '../../../../utils/user_util';
-import { CountDownClock } from '../../../../widgets/countdown/count_down_clock';
 import { CustomNetworkImage } from '../../../../widgets/image/custom_image';
 import { LoadingWrapper } from '../../../../widgets/loading/loading_wrapper';
+import { HomeCardClock } from './home_card_clock';
 import { freeOrderCountdown, type FreeOrderCountdown } from './free_order_countdown';
 import './home_cards.css';
 
@@ -24,15 +23,6 @@ export interface FreeProductModuleProps {
   /** Asks the owner to take the card away. */
   onHide: () => void;
 }
-
-const clockBox: CSSProperties = { borderRadius: px(6), background: AppTheme.onColour };
-const clockNumber: CSSProperties = { fontSize: px(22), fontWeight: 600, color: AppTheme.accent };
-const clockColon: CSSProperties = {
-  margin: px(4),
-  fontSize: px(22),
-  fontWeight: 600,
-  color: AppTheme.onColour,
-};
 
 /**
  * The new-user free-order offer: the time a newly registered user has left, over a strip of the
@@ -83,16 +73,12 @@ export function FreeProductModule({ info, onHide }: FreeProductModuleProps) {
         <div className="free-order-offer">
           <div className="free-order-headline">限时0元购</div>
           {countdown?.value.kind === 'clock' ? (
-            <CountDownClock
+            <HomeCardClock
               key={countdown.id}
               total={countdown.value.remaining}
               onEnd={() => latest.current.onHide()}
-              boxWidth={36}
-              boxHeight={34}
-              padding={{ left: 4, right: 4 }}
-              boxStyle={clockBox}
-              numberStyle={clockNumber}
-              colonStyle={clockColon}
+              boxColour={AppTheme.onColour}
+              digitColour={AppTheme.accent}
             />
           ) : (
             <span className="free-order-badge">新 人 福 利</span>

@@ -1,8 +1,7 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useState } from 'react';
 import titleImage from '../../../../assets/images/home_title_seckill.svg';
 import { AnalyticsUtil } from '../../../../analytics/analytics_util';
 import { AppTheme } from '../../../../common/theme/app_theme';
-import { px } from '../../../../common/utils/screen_util';
 import { GlobalEventBus } from '../../../../event_bus/global_event_bus';
 import { UpdateIndexProductModuleEvent } from '../../../../event_bus/event/update_index_product_module_event';
 import { getAppLifecycle } from '../../../../platform/lifecycle';
@@ -10,21 +9,12 @@ import type { ProductModuleItem } from '../../../../pojo/mall_module_info';
 import { useModels } from '../../../../provider_model/models_context';
 import { useModel } from '../../../../provider_model/use_model';
 import { RouteUtil } from '../../../../route/route_util';
-import { CountDownClock } from '../../../../widgets/countdown/count_down_clock';
+import { HomeCardClock } from './home_card_clock';
 import { HomeCardHead } from './home_card_head';
 import { HOME_PAGE_NAME } from './home_names';
 import { SeckillController } from './seckill_controller';
 import { SeckillViewTab } from './seckill_view_tab';
 import './home_cards.css';
-
-const clockBox: CSSProperties = { borderRadius: px(6), background: AppTheme.accent };
-const clockNumber: CSSProperties = { fontSize: px(22), fontWeight: 600, color: AppTheme.onColour };
-const clockColon: CSSProperties = {
-  margin: px(4),
-  fontSize: px(22),
-  fontWeight: 600,
-  color: AppTheme.accent,
-};
 
 export interface SeckillViewProps {
   item: ProductModuleItem;
@@ -65,17 +55,13 @@ export function SeckillView({ item }: SeckillViewProps) {
         title={
           <div className="seckill-title">
             <img src={titleImage} alt="限时秒杀" className="seckill-title-image" />
-            <CountDownClock
+            <HomeCardClock
               key={controller.clockId}
               total={controller.countdown}
               onEnd={() => controller.onClockEnd()}
               className="seckill-clock"
-              boxWidth={36}
-              boxHeight={34}
-              padding={{ left: 4, right: 4 }}
-              boxStyle={clockBox}
-              numberStyle={clockNumber}
-              colonStyle={clockColon}
+              boxColour={AppTheme.accent}
+              digitColour={AppTheme.onColour}
             />
           </div>
         }
