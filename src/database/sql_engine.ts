@@ -27,8 +27,9 @@ async function loadInBrowser(early: Promise<WebAssembly.Module> | undefined): Pr
 /**
  * Loads SQLite (WebAssembly) once. The database's worker starts it as it starts (without workers,
  * the composition root does, before the first render), so the download and compile run beside the
- * app's own start; `early` is a compile of the .wasm that the page itself started before its scripts. In the app the .wasm file is a build asset; under
- * Vitest the engine finds its own file next to the module.
+ * app's own start; `early` is a compile of the .wasm that the page itself started before its
+ * scripts. In the app the .wasm file is a build asset; under Vitest the engine finds its own file
+ * next to the module.
  */
 export function loadSqlEngine(early?: Promise<WebAssembly.Module>): Promise<SqlJsStatic> {
   loading ??= (

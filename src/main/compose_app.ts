@@ -48,9 +48,9 @@ export interface ComposedApp {
 
 /** The browser build's composition root; the entry runs it once, before the first render. */
 export function composeApp(platform: BrowserPlatform = browserPlatform()): ComposedApp {
-  // SQLite runs in a worker of its own, started first: it loads, opens the file and runs the
-  // statements while this thread draws the pages. Without workers it runs here, compiled beside the
-  // rest of the start; the first database call waits for it, and retries a load that failed here.
+  // SQLite runs in a worker of its own, which the page's head started: it loads, opens the file and
+  // runs the statements while this thread draws the pages. Without workers it runs here, compiled
+  // beside the rest of the start; the first database call waits for it, and retries a failed load.
   const databaseWorker = startDatabaseWorker();
   if (databaseWorker) SqlManager.runIn(databaseWorker);
   else loadSqlEngine(earlySqlWasm()).catch(() => undefined);

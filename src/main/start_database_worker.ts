@@ -1,5 +1,5 @@
 import { WorkerRunner } from '../database/worker/worker_runner';
-import { earlySqlWasm, takeEarlyDatabaseWorker } from './early_database';
+import { takeEarlyDatabaseWorker } from './early_database';
 
 /** The page's first message to the database worker: the wasm compile its head started, if any. */
 export interface EarlyWasmMessage {
@@ -8,7 +8,7 @@ export interface EarlyWasmMessage {
 
 /**
  * The worker SQLite runs in, off the page's thread; null where the browser has no workers. The
- * page's head started it, handing it its wasm compile; else it starts here and takes that compile.
+ * page's head started it and hands it its wasm compile; one started here compiles its own.
  */
 export function startDatabaseWorker(): WorkerRunner | null {
   if (typeof Worker === 'undefined') return null;
@@ -19,19 +19,8 @@ export function startDatabaseWorker(): WorkerRunner | null {
     type: 'module',
     name: 'database',
   });
-  const runner = watched(worker);
-  const hand = (wasm: WebAssembly.Module | null) => {
-    try {
-      worker.postMessage({ wasm } satisfies EarlyWasmMessage);
-    } catch {
-      // A browser that cannot post a compiled module: the worker compiles one itself.
-      worker.postMessage({ wasm: null } satisfies EarlyWasmMessage);
-    }
-  };
-  const compile = earlySqlWasm();
-  if (compile) compile.then(hand, () => hand(null));
-  else hand(null);
-  return runner;
+  worker.postMessage({ wasm: null } satisfies EarlyWasmMessage);
+  return watched(worker);
 }
 
 function watched(worker: Worker): WorkerRunner {
