@@ -86,7 +86,8 @@ export interface SettleOptions {
 /**
  * Waits until what is on screen is drawn and still: its pictures loaded, its transitions and fades
  * ended, then a frame painted after the last change. What is not drawn (a kept tab, a picture
- * further down that loads lazily) is not waited for; endless spinners turn on unless told.
+ * further down that loads lazily) is not waited for; endless spinners and marquees turn on unless
+ * told.
  */
 export async function settled(page: Page, { spinnersStopped = false }: SettleOptions = {}) {
   await page.waitForFunction((stopped) => {
@@ -102,11 +103,14 @@ export async function settled(page: Page, { spinnersStopped = false }: SettleOpt
         box.left < innerWidth
       );
     };
+    // A marquee's long scroll starts again as soon as it ends: like an endless spinner, anything
+    // with longer to run than a fade or a slide is not waited for.
     const moving = document.getAnimations().some((a) => {
       if (a.playState !== 'running') return false;
       const target = (a.effect as KeyframeEffect | null)?.target;
       if (target && !shown(target)) return false;
-      return stopped || a.effect?.getComputedTiming().endTime !== Infinity;
+      const left = Number(a.effect?.getComputedTiming().endTime ?? Infinity) - Number(a.currentTime ?? 0);
+      return stopped || left <= 2000;
     });
     return !moving && [...document.images].filter(shown).every((img) => img.complete);
   }, spinnersStopped);
