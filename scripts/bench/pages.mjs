@@ -79,6 +79,10 @@ try {
     for (const cards of [0, 200]) {
       const { page, cdp, busy } = await open(context, cards);
       await page.evaluate(() => window.__pageStack.openAbove());
+      // A pushed page is drawn as a transition: measure once it is in and the page beneath covered.
+      await page.waitForFunction(
+        () => document.querySelector('[aria-label="上层页"]') && document.querySelector('.nav-covered'),
+      );
       await frames(page);
       if (cards === 200) {
         for (const [key, level] of [
