@@ -14,14 +14,18 @@ async function openStack(page: Page, cards: number): Promise<Locator> {
   return cardsPage;
 }
 
-/** Running animations inside the cards page, and how many of its placeholders are rendered. */
+/**
+ * Running animations inside the cards page, how many of its placeholders are rendered, and how many
+ * of its pictures are held without their address.
+ */
 const cardsPageState = (cardsPage: Locator) =>
   cardsPage.evaluate((main) => ({
     running: main.getAnimations({ subtree: true }).filter((a) => a.playState === 'running').length,
     rendered: [...main.querySelectorAll('[role=progressbar]')].filter((el) => el.checkVisibility()).length,
+    held: main.querySelectorAll('img[loading="lazy"]:not([src])').length,
   }));
 
-test('a covered page keeps its place but draws and animates nothing; a page under a dialog stays drawn', async ({
+test('a covered page keeps its place but draws, animates and watches nothing; a page under a dialog stays drawn', async ({
   page,
 }) => {
   const errors = collectErrors(page);
@@ -30,6 +34,7 @@ test('a covered page keeps its place but draws and animates nothing; a page unde
   const shown = await cardsPageState(cardsPage);
   expect(shown.running).toBeGreaterThan(0);
   expect(shown.rendered).toBe(200);
+  expect(shown.held).toBe(0);
 
   await page.evaluate(() => window.__pageStack!.openDialog());
   await expect(page.getByRole('dialog', { name: '弹窗' })).toBeVisible();
@@ -39,12 +44,15 @@ test('a covered page keeps its place but draws and animates nothing; a page unde
 
   await page.evaluate(() => window.__pageStack!.openAbove());
   await expect(page.getByRole('main', { name: '上层页' })).toBeVisible();
-  expect(await cardsPageState(cardsPage)).toEqual({ running: 0, rendered: 0 });
+  // Its waiting pictures give up their addresses, so the browser's lazy loading stops watching them.
+  expect(await cardsPageState(cardsPage)).toEqual({ running: 0, rendered: 0, held: 200 });
 
   await page.evaluate(() => window.__pageStack!.back());
   await expect(cardsPage.getByRole('progressbar').first()).toBeAttached();
   await expect(cardsPage).toBeVisible();
-  expect(await cardsPageState(cardsPage)).toEqual(shown);
+  // The spinners on screen turn again; those further down start once their boxes come near it.
+  await expect.poll(async () => (await cardsPageState(cardsPage)).running).toBeGreaterThan(0);
+  expect(await cardsPageState(cardsPage)).toMatchObject({ rendered: 200, held: 0 });
   expect(await cardsPage.evaluate((main) => main.scrollTop)).toBe(1500);
   expect(errors).toEqual([]);
 });

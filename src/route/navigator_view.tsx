@@ -1,6 +1,7 @@
 import { memo, useLayoutEffect, useMemo, useRef, type ReactNode, type RefObject } from 'react';
 import { useModelInTransition } from '../provider_model/use_model';
 import { DialogRoute, type AppRoute } from './app_route';
+import { holdPictures } from './hold_pictures';
 import type { NavigatorState } from './navigator';
 import { NavigatorContext, RouteContext } from './root_navigator';
 import './navigator_view.css';
@@ -64,10 +65,12 @@ function useStillWhileCovered(covered: boolean): RefObject<HTMLDivElement> {
         stopped.push(animation);
       } else animation.finish();
     }
+    const release = holdPictures(element);
     element.style.contentVisibility = 'hidden';
     return () => {
       element.style.contentVisibility = '';
       stopped.forEach((animation) => animation.play());
+      release();
     };
   }, [covered]);
   return layer;
