@@ -34,6 +34,8 @@ export function VectorAnimation({ url, label, paused = false, style }: VectorAni
           autoplay: false,
           path: url,
         });
+        // Drawn at the animation's own frame rate, not at every display frame.
+        animation.setSubframe(false);
         animation.addEventListener('DOMLoaded', () => setLoaded(true));
         animation.addEventListener('data_failed', () => setFailed(true));
         player.current = animation;
