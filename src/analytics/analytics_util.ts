@@ -136,7 +136,8 @@ export const AnalyticsUtil = {
    * burst: an event stored while a check waits is counted by it.
    */
   async onEvent(context: AppModels, event: TraceEvent): Promise<void> {
-    LogUtil.i(event.toJson(), 'on event');
+    // The record itself: its JSON form is only built where logs are written.
+    LogUtil.i(event, 'on event');
     const provider = new TraceEventDbProvider();
     await provider.insert(event);
     countCheck ??= setTimeout(() => {
