@@ -87,9 +87,10 @@ test('a page that never gives up the product ends in the search tip at 30 s', as
   await expect(page.getByRole('dialog', { name: '加载中...' })).toBeVisible();
 
   const tip = page.getByRole('dialog', { name: '搜索优惠提示' });
-  await page.clock.runFor(29_000);
+  // The installed clock also runs on its own while the test waits, so leave two seconds' slack.
+  await page.clock.runFor(28_000);
   await expect(tip).toBeHidden();
-  await page.clock.runFor(1_500);
+  await page.clock.runFor(2_500);
   await expect(tip).toBeVisible();
   await expect(tip.getByText('加厚珊瑚绒毛毯 沙发午睡毯')).toBeVisible();
   await expect(page.getByRole('dialog', { name: '加载中...' })).toBeHidden();
