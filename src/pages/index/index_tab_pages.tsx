@@ -45,12 +45,17 @@ const Spider = page(() => import('./spider/spider').then((m) => m.Spider));
  * code loads after the first frame, so the start path does not carry it.
  */
 export function PageReader() {
+  return useAfterFirstFrame() ? <Spider /> : null;
+}
+
+/** False in the first frame, true from a task after it on. */
+export function useAfterFirstFrame(): boolean {
   const [ready, setReady] = useState(false);
   useEffect(() => {
     const id = setTimeout(() => setReady(true), 0);
     return () => clearTimeout(id);
   }, []);
-  return ready ? <Spider /> : null;
+  return ready;
 }
 
 export interface FloatLayerProps {
