@@ -110,7 +110,7 @@ export function ExtendedCustomScrollView({
   // The end of the view in sight (also when the content is too short to scroll), and again
   // after every change of a list while it stays in sight.
   useEffect(() => {
-    if (end && scroller && isNearView(end, scroller)) fillNext();
+    if (end && scroller && endInView !== null && isNearView(end, scroller)) fillNext();
   }, [endInView, version, fillNext, end, scroller]);
 
   const handleScroll = (event: UIEvent<HTMLDivElement>) => {

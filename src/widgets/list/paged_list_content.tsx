@@ -67,7 +67,8 @@ export function PagedListContent<T>({
 
   // The end row coming into view loads the next page; so does every change that leaves it in view.
   useEffect(() => {
-    if (!locked && slot && scroller && isNearView(slot, scroller)) loadAtEnd(sourceList);
+    if (!locked && slot && scroller && slotInView !== null && isNearView(slot, scroller))
+      loadAtEnd(sourceList);
   }, [slotInView, locked, snapshot, sourceList, slot, scroller]);
 
   if (locked && snapshot.items.length === 0 && !sourceList.isLoading) return null;

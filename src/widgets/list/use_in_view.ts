@@ -19,11 +19,18 @@ export function isNearView(target: Element, root: Element, bottomMargin = END_MA
 
 /**
  * Whether `target` came within `root` (or the margin below its bottom edge), as the observer
- * last said: the signal that a list's end came into view. Without IntersectionObserver it stays
- * false and only the scroll-end rule and the checks after each page load.
+ * last said: the signal that a list's end came into view. Null until the observer first answered,
+ * which it does after the page's next layout, so a check need not force one. Without
+ * IntersectionObserver it is false and only the scroll-end rule and the checks after each page load.
  */
-export function useInView(target: Element | null, root: Element | null, bottomMargin = END_MARGIN): boolean {
-  const [inView, setInView] = useState(false);
+export function useInView(
+  target: Element | null,
+  root: Element | null,
+  bottomMargin = END_MARGIN,
+): boolean | null {
+  const [inView, setInView] = useState<boolean | null>(() =>
+    typeof IntersectionObserver === 'undefined' ? false : null,
+  );
   useEffect(() => {
     if (!target || !root || typeof IntersectionObserver === 'undefined') return;
     const observer = new IntersectionObserver(
@@ -36,7 +43,7 @@ export function useInView(target: Element | null, root: Element | null, bottomMa
     observer.observe(target);
     return () => {
       observer.disconnect();
-      setInView(false);
+      setInView(null);
     };
   }, [target, root, bottomMargin]);
   return inView;
