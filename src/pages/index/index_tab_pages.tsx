@@ -48,12 +48,19 @@ export function PageReader() {
   return useAfterFirstFrame() ? <Spider /> : null;
 }
 
-/** False in the first frame, true from a task after it on. */
+/** False until the first frame is drawn, true from a task after it on. */
 export function useAfterFirstFrame(): boolean {
   const [ready, setReady] = useState(false);
   useEffect(() => {
-    const id = setTimeout(() => setReady(true), 0);
-    return () => clearTimeout(id);
+    // A task queued from the frame's own callback runs once that frame is drawn.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setReady(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, []);
   return ready;
 }
