@@ -18,7 +18,7 @@ import { useBaseState } from '../base/base_state';
 import { AdBtnAnimationController, createScrollCallback } from './ad_btn_animation_controller';
 import { IndexBottomBar } from './index_bottom_bar';
 import { tabKey } from './index_tab_rules';
-import { IndexFloatWidgetContainer, PageReader, tabPageOf, useAfterFirstFrame } from './index_tab_pages';
+import { IndexFloatWidgetContainer, PageReader, tabPageOf } from './index_tab_pages';
 import { fetchServerTabs, readCachedTabs } from './index_tab_source';
 import { IndexTabsController } from './index_tabs_controller';
 import { useIndexDuties } from './use_index_duties';
@@ -97,8 +97,6 @@ export function IndexPage() {
   useIndexDuties(models, navigator);
 
   const current = tabs.currentIndex;
-  // The tabs not shown are built after the first frame, so the start draws the shown tab sooner.
-  const laterTabs = useAfterFirstFrame();
   return (
     <div style={s.page}>
       <main style={s.body}>
@@ -107,7 +105,7 @@ export function IndexPage() {
           const shown = i === current;
           return (
             <div key={tabKey(tab, i)} style={shown ? s.layer : hiddenLayer} {...(shown ? {} : hiddenProps)}>
-              {(shown || laterTabs) && <Page index={i} tabInfo={tab} onScroll={onScroll} />}
+              <Page index={i} tabInfo={tab} onScroll={onScroll} />
             </div>
           );
         })}

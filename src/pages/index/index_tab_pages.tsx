@@ -49,7 +49,7 @@ export function PageReader() {
 }
 
 /** False until the first frame is drawn, true from a task after it on. */
-export function useAfterFirstFrame(): boolean {
+function useAfterFirstFrame(): boolean {
   const [ready, setReady] = useState(false);
   useEffect(() => {
     // A task queued from the frame's own callback runs once that frame is drawn.
