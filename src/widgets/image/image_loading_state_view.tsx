@@ -16,7 +16,7 @@ export function ImageLoadingStateView({
 }: ImageLoadingStateViewProps) {
   return (
     <div
-      className={className ? `image-loading-state ${className}` : 'image-loading-state'}
+      className={['image-loading-state', className].filter(Boolean).join(' ')}
       role="progressbar"
       aria-label="图片加载中"
       style={{
